@@ -1,0 +1,10 @@
+// Flat config: Expo's rules for the app, with generated and built output left out.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'bench/out/*', 'bench/baseline/dist/*', 'android/*', 'ios/*'],
+  },
+]);

@@ -1,0 +1,1 @@
+export type Fa47IconName = string;

@@ -1,0 +1,79 @@
+// Checks the build settings before anything is built with them. Plain CommonJS so that the app config
+// (run by Node at build time) and the app bundle share one rule; its types are in check_settings.d.ts.
+// A failure names the setting, its variable and what is wrong with it.
+
+/** The environment variables that override each setting at build time. */
+const settingVariables = Object.freeze({
+  siteBaseAddress: 'EXPO_PUBLIC_SITE_BASE_ADDRESS',
+  openOnMobileMarker: 'EXPO_PUBLIC_OPEN_ON_MOBILE_MARKER',
+  checkoutOpenOnMobileMarker: 'EXPO_PUBLIC_CHECKOUT_OPEN_ON_MOBILE_MARKER',
+});
+
+/** Values compiled in when no variable is set: the web preview's own origin and demo markers. */
+const defaultSettings = Object.freeze({
+  siteBaseAddress: 'http://127.0.0.1:8080',
+  openOnMobileMarker: 'zarinpal',
+  checkoutOpenOnMobileMarker: 'shaparak',
+});
+
+function isLoopbackHost(hostname) {
+  return (
+    hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname)
+  );
+}
+
+function problemWithSiteBaseAddress(value) {
+  if (typeof value !== 'string' || value === '') return 'must be a non-empty address';
+  if (/\s/.test(value)) return 'must not contain white space';
+  if (value.endsWith('/')) return 'must not end with "/" (give scheme and host only)';
+  if (!/^[a-z][a-z0-9+.-]*:\/\/[^/?#@]+$/i.test(value)) {
+    return 'must be scheme and host only, such as https://example.com';
+  }
+  let url;
+  try {
+    url = new URL(value);
+  } catch {
+    return 'is not a valid address';
+  }
+  if (url.protocol === 'https:') return null;
+  if (url.protocol === 'http:') {
+    return isLoopbackHost(url.hostname)
+      ? null
+      : 'must use https (plain http is accepted only on a loopback host, for the web preview)';
+  }
+  return `must use https, not ${url.protocol.slice(0, -1)}`;
+}
+
+function problemWithMarker(value) {
+  return typeof value === 'string' && value.length > 0 ? null : 'must be a non-empty text';
+}
+
+function describe(name, problem) {
+  return `  ${name} (${settingVariables[name]}) ${problem}`;
+}
+
+/** Reads the settings from the environment, falling back to the defaults; one error lists every bad value. */
+function readBuildSettings(env) {
+  const settings = {};
+  for (const name of Object.keys(settingVariables)) {
+    const given = env[settingVariables[name]];
+    settings[name] = given === undefined ? defaultSettings[name] : given;
+  }
+  const problems = [];
+  const address = problemWithSiteBaseAddress(settings.siteBaseAddress);
+  if (address) problems.push(describe('siteBaseAddress', address));
+  for (const name of ['openOnMobileMarker', 'checkoutOpenOnMobileMarker']) {
+    const problem = problemWithMarker(settings[name]);
+    if (problem) problems.push(describe(name, problem));
+  }
+  if (problems.length > 0) throw new Error(`Bad build setting:\n${problems.join('\n')}`);
+  return Object.freeze(settings);
+}
+
+module.exports = {
+  settingVariables,
+  defaultSettings,
+  problemWithSiteBaseAddress,
+  problemWithMarker,
+  readBuildSettings,
+};

@@ -1,0 +1,17 @@
+// The build settings the app is compiled with. Expo inlines EXPO_PUBLIC_* variables when it bundles,
+// so each value below is fixed in the built app; the app config checks the same values at build time.
+import { readBuildSettings } from './check_settings';
+
+// Each variable is named in full: the bundler inlines only literal `process.env.EXPO_PUBLIC_…` reads.
+const settings = readBuildSettings({
+  EXPO_PUBLIC_SITE_BASE_ADDRESS: process.env.EXPO_PUBLIC_SITE_BASE_ADDRESS,
+  EXPO_PUBLIC_OPEN_ON_MOBILE_MARKER: process.env.EXPO_PUBLIC_OPEN_ON_MOBILE_MARKER,
+  EXPO_PUBLIC_CHECKOUT_OPEN_ON_MOBILE_MARKER: process.env.EXPO_PUBLIC_CHECKOUT_OPEN_ON_MOBILE_MARKER,
+});
+
+/** Scheme and host of the site, without a trailing slash. */
+export const siteBaseAddress: string = settings.siteBaseAddress;
+/** The external-link marker of the nine theme-1 modules. */
+export const openOnMobileMarker: string = settings.openOnMobileMarker;
+/** The external-link marker of the checkout module. */
+export const checkoutOpenOnMobileMarker: string = settings.checkoutOpenOnMobileMarker;
