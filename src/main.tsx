@@ -1,14 +1,84 @@
+// The app's entry: the two app roots with the GlobalState provider between them, and the home
+// module's page as the first page of the inner stack.
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-function App() {
+import { useAppFonts } from './components/app_fonts';
+import { GlobalStateProvider } from './core/global_state/global_state_provider';
+import { innerNavigationRef, rootPageStack, type PageStackParamList } from './core/page/page_stack';
+import { routeObserver } from './core/page/route_observer';
+import { startDeepLinks } from './core/router/deep_links';
+import { moduleCatalogue, homeModuleId } from './modules/catalogue';
+import { modulePages } from './modules/module_pages';
+import { installDefaultBackAction } from './platform/back_key';
+import { endProcess } from './platform/process';
+
+const InnerStack = createStackNavigator<PageStackParamList>();
+
+/** The inner app root: the page stack of every module page, observed by the route observer only. */
+export function InnerAppRoot() {
+  // Where no page intercepts the back key, it pops the stack, and on the last page ends the app.
+  useEffect(
+    () =>
+      installDefaultBackAction(() => {
+        const stack = rootPageStack();
+        if (stack.canPop()) stack.pop();
+        else endProcess(0);
+      }),
+    [],
+  );
   return (
-    <View>
-      <Text>سلام</Text>
-    </View>
+    <NavigationContainer
+      ref={innerNavigationRef}
+      onStateChange={(state) => routeObserver().didChangeState(state)}
+      onReady={() => {
+        routeObserver().didChangeState(innerNavigationRef.getRootState());
+        startDeepLinks();
+      }}
+      documentTitle={{ enabled: false }}
+      direction="ltr"
+    >
+      <InnerStack.Navigator
+        initialRouteName={homeModuleId}
+        screenOptions={{ headerShown: false, cardStyle: styles.page }}
+      >
+        {moduleCatalogue.map(({ id }) => (
+          <InnerStack.Screen key={id} name={id} component={modulePages[id]} />
+        ))}
+      </InnerStack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+/**
+ * The outer app root. Its stack holds one page for the whole run, the provider with the inner root,
+ * so it needs no navigator of its own. Nothing draws before the fonts are loaded.
+ */
+export function OuterAppRoot() {
+  const fontsLoaded = useAppFonts();
+  if (!fontsLoaded) return null;
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <GlobalStateProvider>
+          <InnerAppRoot />
+        </GlobalStateProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 export function main(): void {
-  registerRootComponent(App);
+  routeObserver();
+  registerRootComponent(OuterAppRoot);
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  page: { flex: 1 },
+});

@@ -1,0 +1,8 @@
+import { createModulePage } from '../module_page';
+import { MainState } from './state';
+
+export const { Main, _MainState } = createModulePage(
+  'xn_1439329604_rgo9c5f7hwdsa',
+  MainState,
+  (globalState) => globalState.module_Webview_xn_1439329604_rgo9c5f7hwdsa_mainstate,
+);

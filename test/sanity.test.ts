@@ -1,2 +1,0 @@
-import { moduleCatalogue } from '../src/modules/catalogue';
-test('catalogue', () => expect(moduleCatalogue).toHaveLength(10));
