@@ -1,0 +1,67 @@
+// Draws one Font Awesome 4.7 icon as a glyph of the "FontAwesome47" family. Icons here are
+// decorative: the text beside them says what they mean, so screen readers skip them.
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Fa47IconData } from './icon_data';
+
+type Fa47IconProps = Readonly<{
+  /** Undefined for a name the registry does not know: nothing is drawn, the place is kept. */
+  icon: Fa47IconData | undefined;
+  size: number;
+  /** 32-bit ARGB, as design records hold colours. */
+  color: number;
+  testID?: string;
+}>;
+
+export function Fa47Icon({ icon, size, color, testID }: Fa47IconProps) {
+  const box = { width: size, height: size };
+  if (!icon) {
+    return (
+      <View
+        testID={testID}
+        accessible={false}
+        importantForAccessibility="no"
+        aria-hidden
+        style={box}
+      />
+    );
+  }
+  return (
+    <Text
+      testID={testID}
+      accessible={false}
+      importantForAccessibility="no"
+      aria-hidden
+      allowFontScaling={false}
+      style={[
+        styles.glyph,
+        box,
+        {
+          fontFamily: icon.fontFamily,
+          fontSize: size,
+          lineHeight: size,
+          color: argbToCss(color),
+        },
+      ]}
+    >
+      {String.fromCodePoint(icon.codePoint)}
+    </Text>
+  );
+}
+
+// The package keeps out of the app's sources, so it has its own copy of this small conversion.
+function argbToCss(argb: number): string {
+  const value = argb >>> 0;
+  const opacity = Math.round((((value >>> 24) & 0xff) / 255) * 1000) / 1000;
+  return `rgba(${(value >>> 16) & 0xff},${(value >>> 8) & 0xff},${value & 0xff},${opacity})`;
+}
+
+const styles = StyleSheet.create({
+  // The glyph's own metrics, not the font's padding, decide where it sits in its square.
+  glyph: {
+    textAlign: 'center',
+    includeFontPadding: false,
+    fontWeight: 'normal',
+    fontStyle: 'normal',
+  },
+});

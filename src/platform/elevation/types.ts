@@ -1,0 +1,11 @@
+// The animated shadow of a raised surface. Implemented by index.ts (Android, iOS) and its browser
+// twin index.web.ts.
+import type { Animated, ViewStyle } from 'react-native';
+
+export type ElevationStyle = Animated.WithAnimatedObject<ViewStyle>;
+
+/**
+ * The style of a surface raised `elevation` logical pixels above its background. A change of
+ * `elevation` moves the shadow there over `duration` milliseconds.
+ */
+export type UseAnimatedElevation = (elevation: number, duration: number) => ElevationStyle;
