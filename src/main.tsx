@@ -3,7 +3,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -22,6 +22,8 @@ const InnerStack = createStackNavigator<PageStackParamList>();
 
 /** The inner app root: the page stack of every module page, observed by the route observer only. */
 export function InnerAppRoot() {
+  const stopDeepLinks = useRef<(() => void) | null>(null);
+  useEffect(() => () => stopDeepLinks.current?.(), []);
   // Where no page intercepts the back key, it pops the stack, and on the last page ends the app.
   useEffect(
     () =>
@@ -38,7 +40,8 @@ export function InnerAppRoot() {
       onStateChange={(state) => routeObserver().didChangeState(state)}
       onReady={() => {
         routeObserver().didChangeState(innerNavigationRef.getRootState());
-        startDeepLinks();
+        stopDeepLinks.current?.();
+        stopDeepLinks.current = startDeepLinks();
       }}
       documentTitle={{ enabled: false }}
       direction="ltr"
@@ -74,6 +77,15 @@ export function OuterAppRoot() {
 }
 
 export function main(): void {
+  if (__DEV__) {
+    // A development build opened with ?gallery shows the components' gallery instead of the app.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would ship it
+    const gallery = require('./dev/gallery_entry') as typeof import('./dev/gallery_entry');
+    if (gallery.galleryRequested()) {
+      registerRootComponent(gallery.GalleryRoot);
+      return;
+    }
+  }
   routeObserver();
   registerRootComponent(OuterAppRoot);
 }

@@ -9,18 +9,15 @@ import {
   type MediaData,
 } from '../core/page/stateful_page';
 import type { GlobalState } from '../core/global_state/global_state';
-import { Design as DefaultDesign } from '../skeletons/default/design';
+import type { Design as DefaultDesign } from '../skeletons/default/design';
+import { designPresets } from '../skeletons/design_presets';
 import { defaultParent } from '../skeletons/default/parent';
-import { Design as Theme1Design } from '../skeletons/theme_1/design';
+import type { Design as Theme1Design } from '../skeletons/theme_1/design';
 import { theme1Parent } from '../skeletons/theme_1/parent';
 import { moduleEntry, moduleMarker, moduleStartAddress, type ModuleId } from './catalogue';
 import { WebViewContainer } from './web_view/web_view_container';
 
-// The design preset follows the skeleton.
-const skeletons = {
-  theme_1: { parent: theme1Parent, design: () => new Theme1Design() },
-  default: { parent: defaultParent, design: () => new DefaultDesign() },
-} as const;
+const parents = { theme_1: theme1Parent, default: defaultParent } as const;
 
 export function createModulePage<Id extends ModuleId, Controller extends { readonly moduleId: Id }>(
   moduleId: Id,
@@ -28,13 +25,15 @@ export function createModulePage<Id extends ModuleId, Controller extends { reado
   getController: (globalState: GlobalState) => Controller,
 ) {
   const entry = moduleEntry(moduleId);
-  const skeleton = skeletons[entry.skeleton];
+  const parent = parents[entry.skeleton];
+  // The design preset follows the skeleton.
+  const design = designPresets[entry.skeleton];
   const startAddress = moduleStartAddress(moduleId);
   const marker = moduleMarker(moduleId);
 
   class _MainState extends VelStatefulPageState<Controller, Theme1Design | DefaultDesign, unknown> {
     constructor() {
-      super({ design: skeleton.design, parent: skeleton.parent as never });
+      super({ design, parent: parent as never });
     }
 
     coreGetVelStateController(context: AttachContext): Controller {

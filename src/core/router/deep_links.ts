@@ -1,0 +1,35 @@
+// Links from outside the app (a link on the phone, the web preview's page address) open a module
+// page through the router. Only module routes are taken from outside: a link must not dial, write
+// messages or mails, open the browser or pop pages on the user's behalf.
+import { moduleCatalogue, moduleEntry, moduleRoute, type ModuleId } from '../../modules/catalogue';
+import { deepLinkSource } from '../../platform/deep_link';
+import { designPresets } from '../../skeletons/design_presets';
+import { rootPageStack } from '../page/page_stack';
+import { RouteParse } from './route_parse';
+import { VelRouter } from './router';
+
+/**
+ * The module that a route from outside opens, or null when the route is not taken from outside:
+ * its parsed command must be the route of a catalogue module. Parts after "main" are allowed and,
+ * as for every module route, ignored. Such a route never begins with "this/", so the router
+ * dispatches it unchanged.
+ */
+export function outsideRouteModule(route: string): ModuleId | null {
+  const command = RouteParse.getCommandAndArgs(route)?.command;
+  return moduleCatalogue.find(({ id }) => moduleRoute(id) === command)?.id ?? null;
+}
+
+function openFromOutside(route: string): void {
+  const moduleId = outsideRouteModule(route);
+  if (moduleId === null) {
+    console.log('ROUTE NOT FOUND');
+    return;
+  }
+  const design = designPresets[moduleEntry(moduleId).skeleton]();
+  void VelRouter.link('', { pageStack: rootPageStack() }, design, route);
+}
+
+/** Starts taking links from outside; call it once the inner navigation is ready. */
+export function startDeepLinks(): () => void {
+  return deepLinkSource.listen(openFromOutside);
+}

@@ -1,0 +1,28 @@
+// Android and iOS; the browser's twin is index.web.ts, the shape of both is in types.ts.
+// The phone opens the app with "velsite://open?route=<route path>" (the scheme is set in
+// app.config.ts): the link that started the app comes from getInitialURL, later ones from the
+// 'url' event while the app runs.
+import * as Linking from 'expo-linking';
+
+import { routeFromAppLink } from './link_route';
+import type { DeepLinkSource } from './types';
+
+export type { DeepLinkSource } from './types';
+
+export const deepLinkSource: DeepLinkSource = {
+  listen(onRoute) {
+    let listening = true;
+    const take = (url: string | null) => {
+      if (!listening || url === null) return;
+      const route = routeFromAppLink(url);
+      if (route !== undefined) onRoute(route);
+    };
+    // No start link is the same as a failed look-up: there is nothing to open.
+    Linking.getInitialURL().then(take, () => undefined);
+    const subscription = Linking.addEventListener('url', ({ url }) => take(url));
+    return () => {
+      listening = false;
+      subscription.remove();
+    };
+  },
+};

@@ -1,0 +1,132 @@
+import { outsideRouteModule, startDeepLinks } from '../../src/core/router/deep_links';
+import { VelRouter } from '../../src/core/router/router';
+import {
+  checkoutModuleId,
+  homeModuleId,
+  moduleCatalogue,
+  type ModuleId,
+} from '../../src/modules/catalogue';
+import { deepLinkSource } from '../../src/platform/deep_link';
+import {
+  queryParameter,
+  routeFromAppLink,
+  routeFromPageQuery,
+} from '../../src/platform/deep_link/link_route';
+import { Design as DefaultDesign } from '../../src/skeletons/default/design';
+import { Design as Theme1Design } from '../../src/skeletons/theme_1/design';
+
+jest.mock('../../src/platform/deep_link', () => ({ deepLinkSource: { listen: jest.fn() } }));
+jest.mock('../../src/platform/url_launcher', () => ({
+  urlLauncher: { canLaunch: jest.fn(), launch: jest.fn() },
+}));
+
+const home = `module/${homeModuleId}/main`;
+const checkout = `module/${checkoutModuleId}/main`;
+
+describe('which routes are taken from outside', () => {
+  it.each<[string, ModuleId | null]>([
+    ...moduleCatalogue.map(({ id }): [string, ModuleId] => [`module/${id}/main`, id]),
+    [`${home}/extra`, homeModuleId],
+    [`${home}/`, homeModuleId],
+    // everything that is not a module page of the catalogue
+    ['tel/+989121234567', null],
+    ['tel/*123#', null],
+    ['sms/0912/text', null],
+    ['mailto/a@example.com', null],
+    ['web/https:||||example.com', null],
+    ['back', null],
+    ['dismiss', null],
+    ['none', null],
+    ['dialog/confirm', null],
+    ['skeleton/theme_1/menu', null],
+    ['component/a/b', null],
+    ['module/xn_unknown/main', null],
+    [`module/${homeModuleId}/other`, null],
+    [`module/${homeModuleId}`, null],
+    [`/${home}`, null],
+    [`this/${home}`, null],
+    [`${home} `, null],
+    ['', null],
+  ])('%j → %j', (route, expected) => {
+    expect(outsideRouteModule(route)).toBe(expected);
+  });
+});
+
+describe('reading the route of an address', () => {
+  it.each([
+    ['?route=module/xn_1556431774_rgo9c5f7hwdsa/main', checkout],
+    ['?route=module%2Fxn_1mcn5a1dubi%2Fmain', home],
+    ['route=none', 'none'],
+    ['?a=1&route=back&route=none', 'back'],
+    ['?route=', ''],
+    ['?route', ''],
+    ['?route=a+b%20c', 'a b c'],
+    ['?ro%75te=x', 'x'],
+    ['?route=%E0%A4&route=ok', 'ok'],
+    ['?route=%zz', undefined],
+    ['?routes=x', undefined],
+    ['', undefined],
+    ['?', undefined],
+  ])('page query %j → %j', (search, route) => {
+    expect(routeFromPageQuery(search)).toBe(route);
+  });
+
+  it('reads any parameter by its name', () => {
+    expect(queryParameter('x=1&y=2', 'y')).toBe('2');
+  });
+
+  it.each([
+    [`velsite://open?route=${encodeURIComponent(home)}`, home],
+    [`velsite://open?route=${home}`, home],
+    [`velsite://open/?route=${home}#top`, home],
+    [`VelSite://OPEN?route=${home}`, home],
+    ['velsite://open?route=tel%2F123', 'tel/123'],
+    ['velsite://open', undefined],
+    ['velsite://open?other=1', undefined],
+    [`velsite://other?route=${home}`, undefined],
+    [`velsite://open/more?route=${home}`, undefined],
+    [`velsite:open?route=${home}`, undefined],
+    [`https://open?route=${home}`, undefined],
+    [`exp://127.0.0.1:8081/--/open?route=${home}`, undefined],
+    ['', undefined],
+  ])('app link %j → %j', (url, route) => {
+    expect(routeFromAppLink(url)).toBe(route);
+  });
+});
+
+describe('startDeepLinks', () => {
+  const listen = jest.mocked(deepLinkSource.listen);
+  let deliver: (route: string) => void;
+  const remove = jest.fn();
+  let link: jest.SpyInstance;
+  let log: jest.SpyInstance;
+
+  beforeEach(() => {
+    listen.mockImplementation((onRoute) => {
+      deliver = onRoute;
+      return remove;
+    });
+    link = jest.spyOn(VelRouter, 'link').mockResolvedValue(undefined);
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('opens module routes through the router with their skeleton’s design', () => {
+    expect(startDeepLinks()).toBe(remove);
+    deliver(home);
+    deliver(checkout);
+    expect(link.mock.calls).toEqual([
+      ['', { pageStack: expect.any(Object) }, expect.any(Theme1Design), home],
+      ['', { pageStack: expect.any(Object) }, expect.any(DefaultDesign), checkout],
+    ]);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('reports every other route as not found and never routes it', () => {
+    startDeepLinks();
+    deliver('tel/+989121234567');
+    deliver('back');
+    expect(link).not.toHaveBeenCalled();
+    expect(log.mock.calls).toEqual([['ROUTE NOT FOUND'], ['ROUTE NOT FOUND']]);
+  });
+});
