@@ -1,0 +1,73 @@
+// Makes sure dist/ holds an export built for the browser tests' origin and from the current sources,
+// building it only when it does not: `npm test` builds it just before, and a second build would only cost
+// time, while `npm run test:e2e` on its own still tests what the sources say now.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { buildWebExport } from '../../preview/build';
+import { readExportStamp } from '../../preview/export_stamp';
+import paths from '../../preview/paths';
+import { readBuildSettings } from '../../src/config/check_settings';
+import { e2ePort, previewOrigin } from './preview_origin';
+
+/** What the export's contents come from; a change to any of them calls for a new build. */
+const buildInputs = [
+  'src',
+  'packages',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'app.json',
+  'babel.config.js',
+  'metro.config.js',
+  'package-lock.json',
+  'tsconfig.json',
+];
+
+/** The settings the tests expect compiled in: their own origin, and the markers of this environment. */
+export const e2eSettings = readBuildSettings({
+  ...process.env,
+  EXPO_PUBLIC_SITE_BASE_ADDRESS: previewOrigin,
+});
+
+function newestChangeMs(entry: string): number {
+  let stat: fs.Stats;
+  try {
+    stat = fs.statSync(entry);
+  } catch {
+    return 0;
+  }
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  return fs
+    .readdirSync(entry)
+    .filter((name) => name !== 'node_modules')
+    .reduce(
+      (newest, name) => Math.max(newest, newestChangeMs(path.join(entry, name))),
+      stat.mtimeMs,
+    );
+}
+
+/** Why the export must be built again, or null when it is current. */
+function staleReason(): string | null {
+  const stamp = readExportStamp(paths.appDir);
+  if (stamp === null) return 'there is no export built by preview/build.js';
+  const built = stamp.settings;
+  const changed = (Object.keys(e2eSettings) as (keyof typeof e2eSettings)[]).filter(
+    (name) => built[name] !== e2eSettings[name],
+  );
+  if (changed.length > 0) return `it was built with other settings (${changed.join(', ')})`;
+  const newest = Math.max(
+    ...buildInputs.map((input) => newestChangeMs(path.join(paths.repoRoot, input))),
+  );
+  return newest > stamp.builtAtMs ? 'the sources changed since it was built' : null;
+}
+
+export async function ensureExport(): Promise<void> {
+  const reason = staleReason();
+  if (reason === null) return;
+  console.log(`Building the web export for the browser tests: ${reason}.`);
+  // Built for the tests' own origin even when the shell names another site.
+  const env = { ...process.env };
+  delete env.EXPO_PUBLIC_SITE_BASE_ADDRESS;
+  await buildWebExport({ port: e2ePort, env });
+}

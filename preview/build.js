@@ -1,0 +1,85 @@
+// Builds the web export that the preview server serves (npm run build:web). The site base address is
+// compiled into the app, so the export is built for the origin it will be served on:
+// http://127.0.0.1:$PORT, unless EXPO_PUBLIC_SITE_BASE_ADDRESS names another site.
+// Runs offline and without prompts (EXPO_OFFLINE, CI).
+const { spawn } = require('node:child_process');
+const path = require('node:path');
+
+const { readBuildSettings } = require('../src/config/check_settings');
+const { removeExportStamp, writeExportStamp } = require('./export_stamp');
+const paths = require('./paths');
+const { appPrefix } = require('./request_target');
+const { defaultHost, portFromEnv } = require('./server');
+
+/**
+ * The environment the export is built with.
+ * @param {number} port
+ * @param {Record<string, string | undefined>} env
+ * @returns {Record<string, string | undefined>}
+ */
+function exportEnv(port, env) {
+  return {
+    ...env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_BASE_URL: appPrefix,
+    EXPO_PUBLIC_SITE_BASE_ADDRESS:
+      env.EXPO_PUBLIC_SITE_BASE_ADDRESS ?? `http://${defaultHost}:${port}`,
+  };
+}
+
+/**
+ * Exports the web app into appDir, built for the preview origin on `port`, and notes the settings it
+ * compiled in. Rejects with a readable message when a setting is bad or the export fails.
+ * @param {{ port: number, env?: Record<string, string | undefined>, appDir?: string }} options
+ * @returns {Promise<import('./export_stamp').StampedSettings>}
+ */
+function buildWebExport({ port, env = process.env, appDir = paths.appDir }) {
+  const buildEnv = exportEnv(port, env);
+  // Checked here too so that a bad value stops the build before Metro starts.
+  const settings = readBuildSettings(buildEnv);
+  const origin = `http://${defaultHost}:${port}`;
+  console.log(
+    `Building the web app for ${settings.siteBaseAddress} into ${path.relative(process.cwd(), appDir) || '.'} …`,
+  );
+  if (settings.siteBaseAddress !== origin) {
+    console.warn(
+      `Note: EXPO_PUBLIC_SITE_BASE_ADDRESS is ${settings.siteBaseAddress}, not the preview origin ${origin}; ` +
+        "the app's frame shows that site cross-origin, with load events only.",
+    );
+  }
+  const expoCli = require.resolve('expo/bin/cli', { paths: [paths.repoRoot] });
+  // --clear: Metro's transform cache is not keyed on the EXPO_PUBLIC_* values that Babel inlines, so
+  // without it a build for another port can silently keep the previous build's site address.
+  const args = [expoCli, 'export', '-p', 'web', '--output-dir', appDir, '--clear'];
+  removeExportStamp(appDir);
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, args, {
+      cwd: paths.repoRoot,
+      env: buildEnv,
+      stdio: 'inherit',
+    });
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (code !== 0) {
+        reject(new Error(`The web export failed (${signal ?? `exit code ${code}`}).`));
+        return;
+      }
+      writeExportStamp(appDir, settings);
+      resolve(settings);
+    });
+  });
+}
+
+async function main() {
+  try {
+    await buildWebExport({ port: portFromEnv(process.env) });
+  } catch (error) {
+    console.error(/** @type {Error} */ (error).message);
+    process.exit(1);
+  }
+}
+
+module.exports = { exportEnv, buildWebExport };
+
+if (require.main === module) main();

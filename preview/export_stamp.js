@@ -1,0 +1,48 @@
+// A small note that the build leaves in the export: the build settings it compiled in. The app itself
+// cannot be asked which site address it was built for, and an export built for another origin than the
+// one it is served on shows its frames cross-origin, so the server and the browser tests read this note.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const stampFileName = 'preview_build.json';
+
+/**
+ * @typedef {{ siteBaseAddress: string, openOnMobileMarker: string, checkoutOpenOnMobileMarker: string }} StampedSettings
+ */
+
+/**
+ * @param {string} appDir
+ * @param {StampedSettings} settings
+ */
+function writeExportStamp(appDir, settings) {
+  const { siteBaseAddress, openOnMobileMarker, checkoutOpenOnMobileMarker } = settings;
+  const note = { siteBaseAddress, openOnMobileMarker, checkoutOpenOnMobileMarker };
+  fs.writeFileSync(path.join(appDir, stampFileName), `${JSON.stringify(note, null, 2)}\n`);
+}
+
+/**
+ * Removed before every build, so a failed or half-written export never carries an old note.
+ * @param {string} appDir
+ */
+function removeExportStamp(appDir) {
+  fs.rmSync(path.join(appDir, stampFileName), { force: true });
+}
+
+/**
+ * The settings an export was built with, or null when it has no readable note (not built by
+ * preview/build.js, or not built at all).
+ * @param {string} appDir
+ * @returns {{ settings: StampedSettings, builtAtMs: number } | null}
+ */
+function readExportStamp(appDir) {
+  const file = path.join(appDir, stampFileName);
+  try {
+    const settings = JSON.parse(fs.readFileSync(file, 'utf8'));
+    if (typeof settings?.siteBaseAddress !== 'string') return null;
+    return { settings, builtAtMs: fs.statSync(file).mtimeMs };
+  } catch {
+    return null;
+  }
+}
+
+module.exports = { stampFileName, writeExportStamp, removeExportStamp, readExportStamp };
