@@ -5,7 +5,7 @@ import {
   CommonActions,
   StackActions,
   createNavigationContainerRef,
-  type NavigationProp,
+  type NavigationAction,
 } from '@react-navigation/native';
 
 import type { ModuleId } from '../../modules/catalogue';
@@ -51,7 +51,11 @@ export function settlePageResult(pageId: string | undefined): void {
   pendingResults.delete(pageId);
 }
 
-type StackNavigation = Pick<NavigationProp<PageStackParamList>, 'dispatch' | 'canGoBack'>;
+/** The two things the page stack needs of a React Navigation navigation object. */
+type StackNavigation = {
+  dispatch(action: NavigationAction): void;
+  canGoBack(): boolean;
+};
 
 /** The page stack as seen from one page (or from the root, for links that come from outside). */
 export function navigationPageStack(navigation: StackNavigation): PageStack {
