@@ -108,9 +108,9 @@ export type ModuleId = ModuleEntry['id'];
 export const homeModuleId = 'xn_1mcn5a1dubi' satisfies ModuleId;
 export const checkoutModuleId = 'xn_1556431774_rgo9c5f7hwdsa' satisfies ModuleId;
 
-export function moduleEntry(id: ModuleId): ModuleEntry {
+export function moduleEntry<Id extends ModuleId>(id: Id): Extract<ModuleEntry, { id: Id }> {
   // Every ModuleId is a row of the catalogue, so the lookup always finds one.
-  return moduleCatalogue.find((row) => row.id === id)!;
+  return moduleCatalogue.find((row) => row.id === id) as Extract<ModuleEntry, { id: Id }>;
 }
 
 /** The route path that opens a page of the module. */

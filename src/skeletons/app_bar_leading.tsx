@@ -1,0 +1,92 @@
+// The leading item of both app bars: a back arrow on any page that has a page below it, else the
+// menu button that opens the frame's drawer. The arrow acts like the system back key, so the
+// page's own back-key listener (the web view going back in its history) decides first.
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Fa47Icon, fa47Icons, type Fa47IconData } from 'vel_icons';
+
+import type { Argb } from '../core/design/color';
+import { useVelBuildContext } from '../core/page/use_build_context';
+import { backKey } from '../platform/back_key';
+import {
+  appBarIconSize,
+  appBarTouchTarget,
+  leadingSlotWidth,
+  toolbarHeight,
+} from './app_bar_metrics';
+import { useFrameDrawer } from './frame_drawer';
+
+export type LeadingKind = 'back' | 'menu' | 'none';
+
+/** Without a page below and without a drawer to open, the bar has no leading item. */
+export function leadingKind(canPop: boolean, hasDrawer: boolean): LeadingKind {
+  if (canPop) return 'back';
+  return hasDrawer ? 'menu' : 'none';
+}
+
+export function AppBarLeading({ iconColor }: { iconColor: Argb }) {
+  const { pageStack } = useVelBuildContext();
+  const drawer = useFrameDrawer();
+  const kind = leadingKind(pageStack.canPop(), drawer !== null);
+  return (
+    <View style={styles.slot}>
+      {kind === 'back' ? (
+        <AppBarIconButton
+          label="Back"
+          icon={fa47Icons.fa_arrow_left}
+          iconColor={iconColor}
+          onPress={() => backKey.press()}
+        />
+      ) : kind === 'menu' ? (
+        <AppBarIconButton
+          label="Open navigation menu"
+          icon={fa47Icons.fa_bars}
+          iconColor={iconColor}
+          onPress={() => drawer?.openDrawer()}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function AppBarIconButton({
+  label,
+  icon,
+  iconColor,
+  onPress,
+}: {
+  label: string;
+  icon: Fa47IconData;
+  iconColor: Argb;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={onPress}
+      android_ripple={ripple}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Fa47Icon icon={icon} size={appBarIconSize} color={iconColor} />
+    </Pressable>
+  );
+}
+
+const ripple = { color: 'rgba(255,255,255,0.24)', borderless: true, radius: appBarTouchTarget / 2 };
+
+const styles = StyleSheet.create({
+  slot: {
+    width: leadingSlotWidth,
+    height: toolbarHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  button: {
+    width: appBarTouchTarget,
+    height: appBarTouchTarget,
+    borderRadius: appBarTouchTarget / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: 'rgba(255,255,255,0.12)' },
+});

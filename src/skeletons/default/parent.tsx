@@ -1,0 +1,74 @@
+// The default frame, used by the checkout module: as the theme_1 frame, but with a coloured, titled
+// bar as the first section of the scroll view instead of a bar over it, no safe area around the
+// body (the bar's colour runs under the status bar), and its own drawer colours and base path.
+import type { ReactElement } from 'react';
+
+import type { SkeletonBuildProps, SkeletonParent } from '../../core/page/skeleton_parent';
+import { checkoutModuleId, moduleEntry } from '../../modules/catalogue';
+import type { DrawerValues } from '../drawer_parts';
+import { PageFrame } from '../page_frame';
+import { PageScrollView } from '../page_scroll_view';
+import type { Design as DefaultDesign } from './design';
+import { StaticAppBar, StaticAppBarTitle } from './static_app_bar';
+
+export type DefaultFields = Record<string, never>;
+
+const defaultDrawer = {
+  basePath: 'skeleton/default/',
+  banner: require('../../../assets/app-drawer-banner-720x450.jpg') as number,
+  headerBackground: 0xffececec,
+  panelBackground: 0xffececec,
+  entryColor: 0xff9e9e9e,
+} as const satisfies DrawerValues;
+
+const staticBar = {
+  // The default frame frames only the checkout page, whose title the catalogue holds.
+  title: moduleEntry(checkoutModuleId).title,
+  titleColor: 0xffffffff,
+  backgroundColor: 0xffa7bcad,
+  elevation: 0,
+  iconColor: 0xffffffff,
+} as const;
+
+// The bar is section 0 and stays at the top of the viewport, moving itself out of view.
+const barSection = [0];
+
+/** The scroll view's sections: the bar, then the page's own, in a new list (the page's is kept). */
+export function staticBarSections(
+  appBar: ReactElement,
+  bodySections: readonly ReactElement[],
+): ReactElement[] {
+  return [appBar, ...bodySections];
+}
+
+function DefaultFrame({
+  page,
+  bodySections,
+  design,
+  context,
+}: SkeletonBuildProps<DefaultFields, DefaultDesign>) {
+  const appBar = (
+    <StaticAppBar
+      key="static-app-bar"
+      title={<StaticAppBarTitle text={staticBar.title} color={staticBar.titleColor} />}
+      actions={page.actions}
+      backgroundColor={staticBar.backgroundColor}
+      elevation={staticBar.elevation}
+      iconColor={staticBar.iconColor}
+      scrollController={page.scrollController}
+    />
+  );
+  return (
+    <PageFrame frameKey={page.frameKey} drawer={defaultDrawer} design={design} context={context}>
+      <PageScrollView scrollController={page.scrollController} stickyHeaderIndices={barSection}>
+        {staticBarSections(appBar, bodySections)}
+      </PageScrollView>
+    </PageFrame>
+  );
+}
+
+export const defaultParent: SkeletonParent<DefaultFields, DefaultDesign> = {
+  createFields: () => ({}),
+  // Keyed by the page's frame key, so a frame never takes over another page's state.
+  Build: (props) => <DefaultFrame key={props.page.frameKey} {...props} />,
+};

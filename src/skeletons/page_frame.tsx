@@ -1,0 +1,49 @@
+// The page frame both skeletons build around their body: the theme, the drawer with the side menu,
+// the page background and the frame's key. Only the body and the drawer's values differ.
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { VelSideMenu } from '../components/side_menu/vel_side_menu';
+import { argbToCss } from '../core/design/color';
+import type { Design } from '../core/design/design';
+import type { VelBuildContext } from '../core/page/page_stack';
+import { DrawerBannerHeader, drawerEntryRows, type DrawerValues } from './drawer_parts';
+import { FrameDrawer } from './frame_drawer';
+import { FrameThemeProvider } from './frame_theme';
+
+/** A constant of the frames, not read from the design record. */
+export const pageBackgroundColor = 0xffa7bcad;
+
+type PageFrameProps = Readonly<{
+  frameKey: string;
+  drawer: DrawerValues;
+  design: Design;
+  context: VelBuildContext;
+  children: ReactNode;
+}>;
+
+export function PageFrame({ frameKey, drawer, design, context, children }: PageFrameProps) {
+  // Header, entries and panel are made afresh on every build, like the rest of the frame.
+  const panel = (
+    <VelSideMenu
+      header={
+        <DrawerBannerHeader banner={drawer.banner} backgroundColor={drawer.headerBackground} />
+      }
+      entries={drawerEntryRows(drawer, context, design)}
+      backgroundColor={drawer.panelBackground}
+    />
+  );
+  return (
+    <FrameThemeProvider accentColor={design.mainOptions.accentColor}>
+      <FrameDrawer panel={panel}>
+        <View nativeID={frameKey} testID={frameKey} style={styles.frame}>
+          {children}
+        </View>
+      </FrameDrawer>
+    </FrameThemeProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: argbToCss(pageBackgroundColor) },
+});

@@ -1,0 +1,124 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { ScrollController } from '../../src/core/page/scroll_controller';
+import {
+  OverlayAppBar,
+  OverlayAppBarController,
+  overlayBarVisibility,
+} from '../../src/skeletons/theme_1/nav_bar/overlay_app_bar';
+
+// The drawer library needs Reanimated, whose mock needs the worklets mock as well.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+
+/** The opacity the user sees: the product of every opacity on the way up. */
+function effectiveOpacity(element: ReactTestInstance): number {
+  let opacity = 1;
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    if (typeof node.type !== 'string') continue;
+    const style = StyleSheet.flatten(node.props.style) as { opacity?: number } | undefined;
+    if (style?.opacity !== undefined) opacity *= style.opacity;
+  }
+  return opacity;
+}
+
+describe('overlayBarVisibility', () => {
+  it.each([
+    [0, 1],
+    [30, 0.5],
+    [45, 0.25],
+    [60, 0],
+    [100, 0],
+    [-25, 1],
+  ])('at offset %p is %p', (offset, visibility) => {
+    expect(overlayBarVisibility(offset)).toBeCloseTo(visibility, 10);
+  });
+});
+
+describe('OverlayAppBarController', () => {
+  it('starts fully visible with no rebuild callback', () => {
+    const controller = new OverlayAppBarController();
+    expect(controller.top).toBe(1);
+    // The same value asks for nothing, so it needs no callback.
+    expect(() => controller.setTop(1)).not.toThrow();
+    expect(() => controller.setTop(0.5)).toThrow(/not built/);
+    expect(controller.top).toBe(1);
+  });
+
+  it('stores a changed value through the rebuild callback', () => {
+    const controller = new OverlayAppBarController();
+    const rebuild = jest.fn((update: () => void) => update());
+    controller.setRebuildCallback(rebuild);
+    controller.setTop(0.25);
+    controller.setTop(0.25);
+    expect(rebuild).toHaveBeenCalledTimes(1);
+    expect(controller.top).toBe(0.25);
+  });
+});
+
+describe('OverlayAppBar', () => {
+  function renderBar() {
+    const controller = new OverlayAppBarController();
+    const scrollController = new ScrollController();
+    let barCommits = 0;
+    render(
+      <Profiler id="bar" onRender={() => (barCommits += 1)}>
+        <OverlayAppBar
+          controller={controller}
+          scrollController={scrollController}
+          child={<Text>bar content</Text>}
+        />
+      </Profiler>,
+    );
+    return {
+      controller,
+      /** Scrolls to `offset` and tells how many times the bar was built again. */
+      scrollTo(offset: number): number {
+        const before = barCommits;
+        act(() => scrollController.updateOffset(offset));
+        return barCommits - before;
+      },
+    };
+  }
+
+  it('rebuilds only while its visibility changes', () => {
+    const bar = renderBar();
+    expect(bar.scrollTo(80)).toBe(1);
+    expect(bar.scrollTo(100)).toBe(0);
+    expect(bar.scrollTo(30)).toBe(1);
+    expect(effectiveOpacity(screen.getByText('bar content'))).toBeCloseTo(0.5, 10);
+  });
+
+  it('asks for nothing when the content is pulled past its top', () => {
+    const bar = renderBar();
+    expect(bar.scrollTo(-40)).toBe(0);
+    expect(bar.controller.top).toBe(1);
+    expect(effectiveOpacity(screen.getByText('bar content'))).toBe(1);
+  });
+
+  it('is gone at visibility 0 and comes back on the way up', () => {
+    const bar = renderBar();
+    bar.scrollTo(60);
+    expect(screen.queryByText('bar content')).toBeNull();
+    bar.scrollTo(45);
+    expect(effectiveOpacity(screen.getByText('bar content'))).toBeCloseTo(0.25, 10);
+  });
+
+  it('stops listening when it goes', () => {
+    const controller = new OverlayAppBarController();
+    const scrollController = new ScrollController();
+    const { unmount } = render(
+      <OverlayAppBar
+        controller={controller}
+        scrollController={scrollController}
+        child={<Text>bar content</Text>}
+      />,
+    );
+    unmount();
+    // A listener left behind would call setTop without a callback and throw.
+    expect(() => scrollController.updateOffset(30)).not.toThrow();
+    expect(controller.top).toBe(1);
+  });
+});
