@@ -2,11 +2,12 @@
 // (web export, prebuild, run:android/ios) with a message that names it.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// Plain JavaScript, so Node can run it here without a TypeScript loader.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- plain JavaScript, run by Node here
 const { readBuildSettings } = require('./src/config/check_settings.js');
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const settings = readBuildSettings(process.env);
+  // Thrown here, the message stops the build; the app reads the same values in src/config/settings.ts.
+  readBuildSettings(process.env);
   return {
     ...config,
     name: 'Zavila',
@@ -15,7 +16,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'default',
     userInterfaceStyle: 'light',
     scheme: 'velsite',
-    newArchEnabled: true,
     ios: {
       bundleIdentifier: 'com.zavila.app',
       supportsTablet: true,
@@ -41,7 +41,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     experiments: {
       baseUrl: process.env.EXPO_BASE_URL ?? '',
     },
-    extra: { siteBaseAddress: settings.siteBaseAddress },
-    plugins: ['expo-font'],
+    plugins: ['expo-font', './plugins/with_android_queries.js'],
   };
 };

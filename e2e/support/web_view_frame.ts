@@ -1,0 +1,61 @@
+// What the web view's browser tests read from the app: where the module's frame is, the loader over
+// it, and the texts of the offline screen.
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { previewOrigin } from './preview_origin';
+
+export const offlineMessage = 'عدم دسترسی به اینترنت';
+export const retryLabel = 'تلاش مجدد';
+/** The accessible name both loaders carry. */
+const loaderLabel = 'در حال بارگذاری';
+
+/** The address the top page's frame shows (the frame is on the app's origin, so it can be read). */
+export function frameAddress(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const frames = document.querySelectorAll('iframe');
+    const frame = frames[frames.length - 1];
+    try {
+      return frame?.contentWindow?.location.href ?? '';
+    } catch {
+      return 'a page of another origin';
+    }
+  });
+}
+
+export function loader(page: Page): Locator {
+  return page.getByRole('progressbar', { name: loaderLabel });
+}
+
+/** Waits until the top page's frame shows the demo site's page at `path` ("/" for home). */
+export async function expectFrameAt(page: Page, path: string): Promise<void> {
+  await expect.poll(() => frameAddress(page)).toBe(`${previewOrigin}${path}`);
+}
+
+/**
+ * Waits until the frame shows the page at `path` and the app has taken it as finished (the loader
+ * has gone). Only from then on does the app hear the page's own navigations; a link followed
+ * earlier is followed by the browser alone.
+ */
+export async function expectPageShown(page: Page, path: string): Promise<void> {
+  await expectFrameAt(page, path);
+  await expect(loader(page)).toHaveCount(0);
+}
+
+/**
+ * How opaque the top page's frame is drawn, all its ancestors counted: 0 while the offline screen
+ * hides it (it stays in place, keeping its page), 1 when it is shown.
+ */
+export function frameOpacity(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const frames = document.querySelectorAll('iframe');
+    let opacity = 1;
+    for (
+      let node: Element | null = frames[frames.length - 1] ?? null;
+      node;
+      node = node.parentElement
+    ) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    return opacity;
+  });
+}

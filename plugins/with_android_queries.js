@@ -1,0 +1,82 @@
+// Expo config plugin: declares in the Android manifest which kinds of address the app hands to other
+// apps. From Android 11 on, an app sees only the handlers it declares under <queries>, so without
+// these Linking.canOpenURL answers false for web, tel:, sms: and mailto: addresses and the URL
+// launcher would refuse them all. (iOS needs the same list as LSApplicationQueriesSchemes, set in
+// app.config.ts.)
+const { withAndroidManifest } = require('expo/config-plugins');
+
+/** The intents the URL launcher fires: action, categories and the address scheme. */
+const queriedIntents = Object.freeze([
+  {
+    action: 'android.intent.action.VIEW',
+    categories: ['android.intent.category.BROWSABLE'],
+    scheme: 'https',
+  },
+  {
+    action: 'android.intent.action.VIEW',
+    categories: ['android.intent.category.BROWSABLE'],
+    scheme: 'http',
+  },
+  { action: 'android.intent.action.DIAL', categories: [], scheme: 'tel' },
+  { action: 'android.intent.action.VIEW', categories: [], scheme: 'tel' },
+  { action: 'android.intent.action.SENDTO', categories: [], scheme: 'sms' },
+  { action: 'android.intent.action.VIEW', categories: [], scheme: 'sms' },
+  { action: 'android.intent.action.SENDTO', categories: [], scheme: 'mailto' },
+]);
+
+/** One <intent> element in the form the config plugins' manifest object uses. */
+function manifestIntent({ action, categories, scheme }) {
+  const intent = {
+    action: [{ $: { 'android:name': action } }],
+    data: [{ $: { 'android:scheme': scheme } }],
+  };
+  if (categories.length > 0)
+    intent.category = categories.map((name) => ({ $: { 'android:name': name } }));
+  return intent;
+}
+
+/** What makes two <intent> elements the same query. */
+function intentKey(intent) {
+  const names = (items, attribute) =>
+    (items ?? [])
+      .map((item) => item.$?.[attribute] ?? '')
+      .sort()
+      .join(',');
+  return [
+    names(intent.action, 'android:name'),
+    names(intent.category, 'android:name'),
+    names(intent.data, 'android:scheme'),
+  ].join('|');
+}
+
+/**
+ * Adds the app's intents to the manifest's <queries>, keeping whatever is there already. Running it
+ * twice (a second prebuild) adds nothing new.
+ * @param {import('expo/config-plugins').AndroidManifest} androidManifest
+ */
+function withQueriedIntents(androidManifest) {
+  const manifest = androidManifest.manifest;
+  manifest.queries = manifest.queries?.length ? manifest.queries : [{}];
+  const queries = manifest.queries[0];
+  queries.intent = queries.intent ?? [];
+  const present = new Set(manifest.queries.flatMap((query) => (query.intent ?? []).map(intentKey)));
+  for (const description of queriedIntents) {
+    const intent = manifestIntent(description);
+    const key = intentKey(intent);
+    if (present.has(key)) continue;
+    present.add(key);
+    queries.intent.push(intent);
+  }
+  return androidManifest;
+}
+
+/** @type {import('expo/config-plugins').ConfigPlugin} */
+const withAndroidQueries = (config) =>
+  withAndroidManifest(config, (modConfig) => {
+    modConfig.modResults = withQueriedIntents(modConfig.modResults);
+    return modConfig;
+  });
+
+module.exports = withAndroidQueries;
+module.exports.queriedIntents = queriedIntents;
+module.exports.withQueriedIntents = withQueriedIntents;

@@ -1,0 +1,42 @@
+// The back key on Android and iOS; the browser's twin is index.web.ts, the shape is in types.ts.
+// Android's hardware back key (and back gesture) arrives through one BackHandler listener that
+// hands it to the app's listeners; iOS has no back key, so there only the app bars' arrows press it.
+import { BackHandler } from 'react-native';
+
+import { createBackKeyDispatcher } from './back_key_dispatcher';
+import type { BackKey, BackKeyListener } from './types';
+
+export type { BackKey, BackKeyListener } from './types';
+
+const dispatcher = createBackKeyDispatcher();
+let listening = false;
+
+/** Registers the one hardware listener on first use; it lives as long as the app. */
+function listen(): void {
+  if (listening) return;
+  listening = true;
+  // True tells Android the app has taken the press. False (no listener and no default action yet)
+  // leaves it to the system, which closes the app's activity.
+  BackHandler.addEventListener('hardwareBackPress', () => dispatcher.dispatch());
+}
+
+export const backKey: BackKey = {
+  addListener(listener) {
+    listen();
+    return dispatcher.addListener(listener);
+  },
+  press: () => dispatcher.press(),
+  setDefaultAction(action) {
+    listen();
+    return dispatcher.setDefaultAction(action);
+  },
+};
+
+export function addBackKeyListener(listener: BackKeyListener): () => void {
+  return backKey.addListener(listener);
+}
+
+/** What a press does when no page takes it; returns its removal. */
+export function installDefaultBackAction(action: () => void): () => void {
+  return backKey.setDefaultAction(action);
+}

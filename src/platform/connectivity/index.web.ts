@@ -1,0 +1,26 @@
+// The connectivity probe in the browser; the Android and iOS twin is index.ts, the shape of both is
+// in types.ts. NetInfo's browser half reads navigator.onLine. Where the browser names no kind of
+// connection (desktop Chromium and Firefox have no navigator.connection.type) NetInfo answers
+// 'unknown' even while offline, and tells offline only by isConnected false; that is 'none' here.
+import type { NetInfoState } from '@react-native-community/netinfo';
+
+import { connectivityFromType, createNetInfoProbe } from './netinfo_probe';
+import type { Connectivity, ConnectivityProbe } from './types';
+
+export type { Connectivity, ConnectivityProbe } from './types';
+export { connectivityFromType } from './netinfo_probe';
+
+/** The browser's answer: NetInfo's kind, and offline whenever the browser says it is offline. */
+export function browserConnectivity(
+  state: Pick<NetInfoState, 'type' | 'isConnected'>,
+): Connectivity {
+  if (state.type === 'unknown' && state.isConnected === false) return 'none';
+  return connectivityFromType(state.type);
+}
+
+let probe: ConnectivityProbe | null = null;
+
+/** The one probe of the run, made on the first call. */
+export function connectivityProbe(): ConnectivityProbe {
+  return (probe ??= createNetInfoProbe(browserConnectivity));
+}

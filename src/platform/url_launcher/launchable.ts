@@ -1,0 +1,30 @@
+// The one rule both URL launchers follow before they hand an address to the platform: never pass on
+// an address whose scheme would run script or read local files, however it is spelt.
+
+/** Schemes that run script in whatever opens them, or reach the phone's own files and data. */
+const refusedSchemes: ReadonlySet<string> = new Set([
+  'javascript',
+  'vbscript',
+  'data',
+  'blob',
+  'file',
+  'content',
+  'about',
+]);
+
+/**
+ * The scheme as an address parser reads it, lower case, or null when the address has none. Parsers
+ * drop leading white space and control characters and ignore tabs and line breaks anywhere, so
+ * " JaVa\tScRiPt:…" is still "javascript".
+ */
+export function addressScheme(address: string): string | null {
+  const cleaned = address.replace(/^[\u0000-\u0020]+/, '').replace(/[\t\n\r]/g, '');
+  const match = /^([a-z][a-z0-9+.-]*):/i.exec(cleaned);
+  return match ? match[1].toLowerCase() : null;
+}
+
+/** Whether the address may be handed to the platform's launcher at all. */
+export function isLaunchable(address: string): boolean {
+  const scheme = addressScheme(address);
+  return scheme === null || !refusedSchemes.has(scheme);
+}

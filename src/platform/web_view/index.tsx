@@ -1,0 +1,217 @@
+// The embedded web view on Android and iOS, driving react-native-webview; the browser's twin is
+// index.web.tsx, the shape of both is in types.ts.
+//
+// The controller is plain data and hooks that live as long as the view state that made it; the
+// element <WebViewWidget controller={…} /> shows it and reports the native view's events to it.
+// Quirks of the native views that this file absorbs:
+// - Every navigation is offered to the app (originWhitelist '*'): by default the library would hand
+//   non-web addresses (tel:, mailto:) to the phone itself, past the app's rules.
+// - iOS asks about iframe navigations too; only the top document's are the app's business.
+// - Android opens target=_blank links and window.open through onOpenWindow and never asks
+//   onShouldStartLoadWithRequest for them, so they get the same question there.
+// - Android reports history changes inside a page (pushState, #fragments) as load starts with
+//   `loading` false and never finishes them; those are not page starts.
+import { useEffect, useRef, useState, useSyncExternalStore, type ComponentRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+import type {
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewNavigation,
+  WebViewNavigationEvent,
+  WebViewOpenWindowEvent,
+  WebViewProgressEvent,
+} from 'react-native-webview/lib/WebViewTypes';
+
+import { argbToCss } from '../../core/design/color';
+import type {
+  JavaScriptMode,
+  NavigationDelegate,
+  NavigationRequest,
+  WebViewController,
+  WebViewWidgetProps,
+} from './types';
+
+export type {
+  JavaScriptMode,
+  NavigationDecision,
+  NavigationDelegate,
+  NavigationRequest,
+  WebResourceError,
+  WebViewController,
+  WebViewWidgetProps,
+} from './types';
+
+/** What the controller needs from the element that shows it. */
+type NativeHost = Readonly<{ load(url: string): void; goBack(): void }>;
+
+/** What the element draws from; a new object whenever any of it changes. */
+type Settings = Readonly<{
+  javaScriptEnabled: boolean;
+  backgroundColor: string | undefined;
+  /** The address asked for while no native view was shown: where the view starts. */
+  startAddress: string | null;
+}>;
+
+class NativeWebViewController implements WebViewController {
+  private _delegate: NavigationDelegate = {};
+  private _settings: Settings = {
+    javaScriptEnabled: false,
+    backgroundColor: undefined,
+    startAddress: null,
+  };
+  private readonly _settingsListeners = new Set<() => void>();
+  private _host: NativeHost | null = null;
+  private _canGoBack = false;
+
+  async setJavaScriptMode(mode: JavaScriptMode): Promise<void> {
+    this._updateSettings({ javaScriptEnabled: mode === 'unrestricted' });
+  }
+
+  async setBackgroundColor(color: number): Promise<void> {
+    this._updateSettings({ backgroundColor: argbToCss(color) });
+  }
+
+  async setNavigationDelegate(delegate: NavigationDelegate): Promise<void> {
+    this._delegate = delegate;
+  }
+
+  async loadRequest(url: string): Promise<void> {
+    if (this._host) this._host.load(url);
+    else this._updateSettings({ startAddress: url });
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return this._canGoBack;
+  }
+
+  async goBack(): Promise<void> {
+    this._host?.goBack();
+  }
+
+  // What the element reads and reports.
+
+  readonly subscribeSettings = (listener: () => void) => {
+    this._settingsListeners.add(listener);
+    return () => void this._settingsListeners.delete(listener);
+  };
+
+  readonly settings = (): Settings => this._settings;
+
+  attach(host: NativeHost): () => void {
+    this._host = host;
+    return () => {
+      if (this._host === host) this._host = null;
+    };
+  }
+
+  /** The decision for a navigation; without a hook every navigation goes ahead. */
+  decide(request: NavigationRequest): boolean {
+    return (this._delegate.onNavigationRequest?.(request) ?? 'navigate') === 'navigate';
+  }
+
+  readonly onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean =>
+    // Android always says true; iOS says false for iframes, whose loads are the page's own.
+    request.isTopFrame === false || this.decide({ url: request.url, isNewWindow: false });
+
+  readonly onOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => {
+    // A window the app lets open shows in this web view: the app has only the one.
+    if (this.decide({ url: nativeEvent.targetUrl, isNewWindow: true })) {
+      this._host?.load(nativeEvent.targetUrl);
+    }
+  };
+
+  readonly onLoadStart = ({ nativeEvent }: WebViewNavigationEvent) => {
+    if (nativeEvent.loading === false) return;
+    this._delegate.onPageStarted?.(nativeEvent.url);
+  };
+
+  readonly onLoadEnd = ({ nativeEvent }: WebViewNavigationEvent | WebViewErrorEvent) => {
+    this._delegate.onPageFinished?.(nativeEvent.url);
+  };
+
+  readonly onLoadProgress = ({ nativeEvent }: WebViewProgressEvent) => {
+    this._delegate.onProgress?.(Math.round(nativeEvent.progress * 100));
+  };
+
+  readonly onError = (event: WebViewErrorEvent) => {
+    // Keeps the library from laying its own error text over the page: the web view shows what it
+    // shows, and the app speaks only through its offline screen.
+    event.preventDefault();
+    const { url, description } = event.nativeEvent;
+    this._delegate.onWebResourceError?.({ url: url || null, description });
+  };
+
+  readonly onNavigationStateChange = (state: WebViewNavigation) => {
+    this._canGoBack = state.canGoBack;
+  };
+
+  private _updateSettings(change: Partial<Settings>): void {
+    this._settings = { ...this._settings, ...change };
+    for (const listener of [...this._settingsListeners]) listener();
+  }
+}
+
+/** A new controller: JavaScript off, no background colour, no hooks, nothing loaded. */
+export function createWebViewController(): WebViewController {
+  return new NativeWebViewController();
+}
+
+function nativeController(controller: WebViewController): NativeWebViewController {
+  if (!(controller instanceof NativeWebViewController)) {
+    throw new Error('WebViewWidget shows only controllers made by createWebViewController');
+  }
+  return controller;
+}
+
+type NativeSource = Readonly<{ uri: string; method: 'GET' }>;
+
+function sourceOf(address: string | null): NativeSource | null {
+  return address === null ? null : { uri: address, method: 'GET' };
+}
+
+/** Shows the page of a controller, filling the space it is given. */
+export function WebViewWidget({ controller }: WebViewWidgetProps) {
+  const native = nativeController(controller);
+  const settings = useSyncExternalStore(native.subscribeSettings, native.settings);
+  const webView = useRef<ComponentRef<typeof WebView>>(null);
+  // The native view opens once with its first address; later loads are sent to the page it shows.
+  const [source, setSource] = useState<NativeSource | null>(() => sourceOf(settings.startAddress));
+  if (source === null && settings.startAddress !== null) setSource(sourceOf(settings.startAddress));
+  const shown = source !== null;
+
+  useEffect(() => {
+    if (!shown) return;
+    return native.attach({
+      load(url) {
+        // Changing `source` back to an address it held before would load nothing, so the page is
+        // sent on its way instead. The address goes in as a JSON string literal, never as code.
+        webView.current?.injectJavaScript(`window.location.assign(${JSON.stringify(url)});true;`);
+      },
+      goBack: () => webView.current?.goBack(),
+    });
+  }, [native, shown]);
+
+  if (source === null) return <View style={styles.fill} />;
+  return (
+    <WebView
+      ref={webView}
+      style={[styles.fill, { backgroundColor: settings.backgroundColor }]}
+      source={source}
+      javaScriptEnabled={settings.javaScriptEnabled}
+      originWhitelist={everyOrigin}
+      setSupportMultipleWindows
+      onShouldStartLoadWithRequest={native.onShouldStartLoadWithRequest}
+      onOpenWindow={native.onOpenWindow}
+      onLoadStart={native.onLoadStart}
+      onLoadEnd={native.onLoadEnd}
+      onLoadProgress={native.onLoadProgress}
+      onError={native.onError}
+      onNavigationStateChange={native.onNavigationStateChange}
+    />
+  );
+}
+
+const everyOrigin = ['*'];
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,25 @@
+// The part of the browser's Navigation API (window.navigation) that the browser web view listens
+// to. TypeScript's DOM library does not describe it yet.
+
+export type NavigationType = 'push' | 'replace' | 'reload' | 'traverse';
+
+export interface NavigateEvent extends Event {
+  readonly navigationType: NavigationType;
+  readonly destination: Readonly<{ url: string; sameDocument: boolean }>;
+  readonly hashChange: boolean;
+  /** The file name of a download (<a download>), or null for a navigation. */
+  readonly downloadRequest: string | null;
+  /** The body of a POST form submission, or null. */
+  readonly formData: FormData | null;
+}
+
+export interface NavigationApi {
+  addEventListener(type: 'navigate', listener: (event: NavigateEvent) => void): void;
+  removeEventListener(type: 'navigate', listener: (event: NavigateEvent) => void): void;
+}
+
+/** The window's Navigation API, or null where the browser has none. */
+export function navigationOf(frameWindow: Window): NavigationApi | null {
+  const navigation = (frameWindow as Window & { navigation?: NavigationApi }).navigation;
+  return navigation ?? null;
+}
