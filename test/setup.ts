@@ -2,8 +2,27 @@
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 import 'react-native-gesture-handler/jestSetup';
 
+import { exitCodes } from './fakes/fake_process';
+import { fakeUrlLauncher } from './fakes/fake_url_launcher';
+import { fakeWebViews } from './fakes/fake_web_view';
+
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The drawer library needs Reanimated, whose mock needs the worklets mock as well.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
+// The platform layer's web view, URL launcher and process, swapped for small fakes the tests drive
+// (test/fakes). The back key keeps its real code (React Native's BackHandler mock under it), the
+// connectivity probe its real code over NetInfo's mock.
+jest.mock('../src/platform/web_view', () => jest.requireActual('./fakes/fake_web_view'));
+jest.mock('../src/platform/url_launcher', () => jest.requireActual('./fakes/fake_url_launcher'));
+jest.mock('../src/platform/process', () => jest.requireActual('./fakes/fake_process'));
+
+beforeEach(() => {
+  fakeWebViews.reset();
+  fakeUrlLauncher.reset();
+  exitCodes.length = 0;
+});

@@ -17,9 +17,7 @@ const defaultSettings = Object.freeze({
 });
 
 function isLoopbackHost(hostname) {
-  return (
-    hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname)
-  );
+  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
 }
 
 function problemWithSiteBaseAddress(value) {

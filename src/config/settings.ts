@@ -6,7 +6,8 @@ import { readBuildSettings } from './check_settings';
 const settings = readBuildSettings({
   EXPO_PUBLIC_SITE_BASE_ADDRESS: process.env.EXPO_PUBLIC_SITE_BASE_ADDRESS,
   EXPO_PUBLIC_OPEN_ON_MOBILE_MARKER: process.env.EXPO_PUBLIC_OPEN_ON_MOBILE_MARKER,
-  EXPO_PUBLIC_CHECKOUT_OPEN_ON_MOBILE_MARKER: process.env.EXPO_PUBLIC_CHECKOUT_OPEN_ON_MOBILE_MARKER,
+  EXPO_PUBLIC_CHECKOUT_OPEN_ON_MOBILE_MARKER:
+    process.env.EXPO_PUBLIC_CHECKOUT_OPEN_ON_MOBILE_MARKER,
 });
 
 /** Scheme and host of the site, without a trailing slash. */

@@ -2,7 +2,11 @@
 // GlobalState slots, of the module routes in the route table and of the drawer entries.
 import type { Fa47IconName } from 'vel_icons';
 
-import { checkoutOpenOnMobileMarker, openOnMobileMarker, siteBaseAddress } from '../config/settings';
+import {
+  checkoutOpenOnMobileMarker,
+  openOnMobileMarker,
+  siteBaseAddress,
+} from '../config/settings';
 
 export type SkeletonId = 'theme_1' | 'default';
 

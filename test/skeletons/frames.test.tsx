@@ -16,8 +16,6 @@ import { Design as Theme1Design } from '../../src/skeletons/theme_1/design';
 import { theme1Parent } from '../../src/skeletons/theme_1/parent';
 import { renderFrame } from '../support/skeleton_harness';
 
-// The drawer library needs Reanimated, whose mock needs the worklets mock as well.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('../../src/core/router/router', () => ({
   VelRouter: { link: jest.fn(() => Promise.resolve()) },
 }));

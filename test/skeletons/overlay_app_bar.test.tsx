@@ -10,9 +10,6 @@ import {
   overlayBarVisibility,
 } from '../../src/skeletons/theme_1/nav_bar/overlay_app_bar';
 
-// The drawer library needs Reanimated, whose mock needs the worklets mock as well.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-
 /** The opacity the user sees: the product of every opacity on the way up. */
 function effectiveOpacity(element: ReactTestInstance): number {
   let opacity = 1;

@@ -7,9 +7,6 @@ import { defaultParent } from '../../src/skeletons/default/parent';
 import { barShadow, floatingBarShift } from '../../src/skeletons/default/static_app_bar';
 import { renderFrame } from '../support/skeleton_harness';
 
-// The drawer library needs Reanimated, whose mock needs the worklets mock as well.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-
 const barHeight = 56;
 
 describe('floatingBarShift', () => {

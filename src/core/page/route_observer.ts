@@ -34,7 +34,8 @@ export class VelRouteObserver {
     const previousTop = before[before.length - 1];
     const top = keys[keys.length - 1];
     for (const key of popped) this._notify(key, 'didPop');
-    if (popped.length > 0 && top !== undefined && before.includes(top)) this._notify(top, 'didPopNext');
+    if (popped.length > 0 && top !== undefined && before.includes(top))
+      this._notify(top, 'didPopNext');
     for (const key of pushed) this._notify(key, 'didPush');
     if (pushed.length > 0 && previousTop !== undefined && keys.includes(previousTop)) {
       this._notify(previousTop, 'didPushNext');

@@ -2,7 +2,7 @@
 // a fixed order (the page's own fields, the skeleton's, then the framework's), and the first-attach
 // sequence runs before the first paint and again whenever what the page depends on changes.
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { useWindowDimensions, type ScaledSize } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
@@ -79,7 +79,8 @@ function useMediaData(): MediaData {
 /**
  * Shows a page: makes its view state once, runs the first-attach sequence during render (so it lands
  * before the first paint) whenever the provider or the media data change, then builds the page
- * through its skeleton.
+ * through its skeleton. (useMemo here is the re-run trigger; the sequence is cheap and idempotent
+ * for unchanged inputs, so a discarded render that ran it does no harm.)
  */
 export function VelPageView<C extends object, D extends Design, F>({
   createState,
@@ -90,12 +91,12 @@ export function VelPageView<C extends object, D extends Design, F>({
   const lookupGlobalState = useGlobalStateLookup();
   const media = useMediaData();
   const buildContext = useVelBuildContext();
-  const attachedWith = useRef<{ lookup: GlobalStateLookup; media: MediaData } | null>(null);
-  const last = attachedWith.current;
-  if (!last || last.lookup !== lookupGlobalState || last.media !== media) {
+  // Runs before the first paint and again whenever the provider or the media data change; the
+  // sections it makes are of the same kinds in the same places, so the body keeps its own state.
+  const bodySections = useMemo(() => {
     state.firstAttach({ lookupGlobalState, media, buildContext });
-    attachedWith.current = { lookup: lookupGlobalState, media };
-  }
+    return state.page.bodySections;
+  }, [state, lookupGlobalState, media, buildContext]);
 
   const pageId = (useRoute().params as PageParams | undefined)?.pageId;
   useEffect(() => () => settlePageResult(pageId), [pageId]);
@@ -104,7 +105,7 @@ export function VelPageView<C extends object, D extends Design, F>({
   return (
     <Build
       page={state.page}
-      bodySections={state.page.bodySections}
+      bodySections={bodySections}
       design={state.design}
       fields={state.skeletonFields}
       context={buildContext}
