@@ -48,7 +48,13 @@ export function InnerAppRoot() {
     >
       <InnerStack.Navigator
         initialRouteName={homeModuleId}
-        screenOptions={{ headerShown: false, cardStyle: styles.page }}
+        screenOptions={{
+          headerShown: false,
+          cardStyle: styles.page,
+          // A swipe from the edge would pop the page past its web history and fight the drawer's
+          // own edge swipe; going back is the back key's and the back arrow's.
+          gestureEnabled: false,
+        }}
       >
         {moduleCatalogue.map(({ id }) => (
           <InnerStack.Screen key={id} name={id} component={modulePages[id]} />

@@ -146,7 +146,9 @@ const styles = StyleSheet.create({
   banner: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   accountName: { fontSize: 22, fontWeight: '400', lineHeight: 28, minHeight: 28 },
   accountEmail: { fontSize: 14, fontWeight: '400', lineHeight: 20, minHeight: 20 },
-  rtlText: { textAlign: 'right', writingDirection: 'rtl' },
+  // No textAlign: inside the panel's right-to-left layout the natural alignment is already the
+  // right edge, while an explicit 'right' would be swapped to the left on Android and iOS.
+  rtlText: { writingDirection: 'rtl' },
   // The toolkit's list row: 56 high, 16 from the sides, the title 16 after a 40-wide leading item.
   entry: {
     flexDirection: 'row',

@@ -1,6 +1,7 @@
 // The phone's web view controller over react-native-webview, whose native view is replaced here by
 // a stand-in that keeps its props and records the commands sent to it.
 import { render } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import type * as WebViewPlatform from '../../src/platform/web_view';
 
@@ -56,6 +57,9 @@ function setUp(
 }
 
 describe('the web view on the phone', () => {
+  // Some cases stand in for one platform; the next case gets the preset's platform back.
+  afterEach(() => jest.restoreAllMocks());
+
   it('shows the start address by GET with JavaScript on, the background colour and every origin', () => {
     const { props } = setUp();
     expect(props().source).toEqual({ uri: 'https://site.test/', method: 'GET' });
@@ -92,17 +96,32 @@ describe('the web view on the phone', () => {
     ]);
   });
 
-  it('reports page starts and ends, but not the history steps inside a page', () => {
+  it.each([
+    // Android marks the page's own history steps (a #fragment here) as load starts not loading.
+    ['android', ['started https://site.test/a', 'progress 42', 'finished https://site.test/a']],
+    // iOS sends every load start while `loading` still describes the page before: none is dropped.
+    [
+      'ios',
+      [
+        'started https://site.test/a',
+        'started https://site.test/b',
+        'progress 42',
+        'finished https://site.test/a',
+      ],
+    ],
+  ] as const)('reports page starts and ends on %s', (os, expected) => {
+    jest.replaceProperty(Platform, 'OS', os);
     const { props, heard } = setUp();
     props().onLoadStart(event({ url: 'https://site.test/a', loading: true }));
-    props().onLoadStart(event({ url: 'https://site.test/a#part', loading: false }));
+    props().onLoadStart(
+      event({
+        url: os === 'android' ? 'https://site.test/a#part' : 'https://site.test/b',
+        loading: false,
+      }),
+    );
     props().onLoadProgress(event({ progress: 0.42 }));
     props().onLoadEnd(event({ url: 'https://site.test/a' }));
-    expect(heard).toEqual([
-      'started https://site.test/a',
-      'progress 42',
-      'finished https://site.test/a',
-    ]);
+    expect(heard).toEqual(expected);
   });
 
   it('keeps the library from drawing its own error text over the page', () => {

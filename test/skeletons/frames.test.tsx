@@ -115,12 +115,16 @@ describe.each(Object.keys(frames) as (keyof typeof frames)[])('the %s frame', (i
         entry.label,
       ]);
       expect(directionOf(row)).toBe('rtl');
-      expect(within(row).getByText(entry.label)).toHaveStyle({
+      const label = within(row).getByText(entry.label);
+      expect(label).toHaveStyle({
         fontSize: 16,
         fontFamily: 'AppGlobalFont',
-        textAlign: 'right',
+        writingDirection: 'rtl',
         color: frames[id].entryColor,
       });
+      // Right-aligned by the row's own direction: an explicit side would flip on a phone.
+      expect(label).not.toHaveStyle({ textAlign: 'right' });
+      expect(label).not.toHaveStyle({ textAlign: 'left' });
     });
   });
 

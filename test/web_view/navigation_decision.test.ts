@@ -30,12 +30,16 @@ describe('the navigation decision', () => {
     expect(navigationDecision(address, 'zarinpal')).toEqual(launchAndPrevent);
   });
 
-  it.each(['http://site.test/', 'HTTPS://SITE.TEST/'])(
-    'loads the web address %s itself',
-    (address) => {
-      expect(navigationDecision(address, 'zarinpal')).toEqual(navigate);
-    },
-  );
+  it.each([
+    'http://site.test/',
+    'HTTPS://SITE.TEST/',
+    ' https://site.test/',
+    'about:blank',
+    'data:text/html,<p>receipt</p>',
+    'blob:https://site.test/4b2c',
+  ])('leaves %s to the web view itself', (address) => {
+    expect(navigationDecision(address, 'zarinpal')).toEqual(navigate);
+  });
 
   describe('with the markers of the catalogue', () => {
     const nine = moduleMarker(homeModuleId);

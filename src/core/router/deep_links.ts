@@ -7,6 +7,7 @@ import { designPresets } from '../../skeletons/design_presets';
 import { rootPageStack } from '../page/page_stack';
 import { RouteParse } from './route_parse';
 import { VelRouter } from './router';
+import { reportRouteNotFound } from './routes';
 
 /**
  * The module that a route from outside opens, or null when the route is not taken from outside:
@@ -22,7 +23,7 @@ export function outsideRouteModule(route: string): ModuleId | null {
 function openFromOutside(route: string): void {
   const moduleId = outsideRouteModule(route);
   if (moduleId === null) {
-    console.log('ROUTE NOT FOUND');
+    reportRouteNotFound();
     return;
   }
   const design = designPresets[moduleEntry(moduleId).skeleton]();

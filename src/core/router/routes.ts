@@ -44,6 +44,11 @@ export type RouteExtensions = {
 
 const done = (): Promise<undefined> => Promise.resolve(undefined);
 
+/** The one line a route that does not parse, has no handler or may not come from outside prints. */
+export function reportRouteNotFound(): void {
+  console.log('ROUTE NOT FOUND');
+}
+
 /**
  * Hands an address to the phone. Nobody waits for the answer, so a launcher that fails, or an
  * address that cannot even be composed, must not turn into an unhandled error: the answer is then
@@ -133,7 +138,7 @@ export class OnlineRoutes {
   }
 
   routeNotFound(): Promise<undefined> {
-    console.log('ROUTE NOT FOUND');
+    reportRouteNotFound();
     return done();
   }
 

@@ -1,5 +1,6 @@
 // What the web view container does with a navigation the web view asks about. Every module page
 // runs the same rule with its own external-link marker.
+import { addressScheme } from '../../platform/url_launcher/launchable';
 import type { NavigationDecision } from '../../platform/web_view';
 
 export type NavigationOutcome = Readonly<{
@@ -11,9 +12,21 @@ export type NavigationOutcome = Readonly<{
 const handOut: NavigationOutcome = { decision: 'prevent', launch: true };
 const follow: NavigationOutcome = { decision: 'navigate', launch: false };
 
-/** Web pages load in the web view; any other scheme is the phone's to open. */
-function isWebAddress(address: string): boolean {
-  return /^https?:/i.test(address.trimStart());
+// Schemes the web view shows or runs itself: web pages, and what a page makes of its own (an empty
+// page, generated content, script). Any other scheme (tel:, sms:, mailto:, another app's) would
+// only show an error page inside the web view, so it is the phone's to open.
+const webViewSchemes: ReadonlySet<string> = new Set([
+  'http',
+  'https',
+  'about',
+  'data',
+  'blob',
+  'javascript',
+]);
+
+function isForTheWebView(address: string): boolean {
+  const scheme = addressScheme(address);
+  return scheme === null || webViewSchemes.has(scheme);
 }
 
 /**
@@ -26,7 +39,6 @@ export function containsMarker(address: string, marker: string): boolean {
 
 export function navigationDecision(address: string, marker: string): NavigationOutcome {
   if (containsMarker(address, marker)) return handOut;
-  // tel:, sms:, mailto: and the like would only show an error page inside the web view.
-  if (!isWebAddress(address)) return handOut;
+  if (!isForTheWebView(address)) return handOut;
   return follow;
 }

@@ -24,7 +24,13 @@ import {
   type WebViewController,
 } from '../../platform/web_view';
 import { BackKeyInterceptor } from './back_key_interceptor';
-import { nextFlags, pageFinishedEvent, type ContainerEvent } from './container_state';
+import {
+  containerDisplay,
+  initialFlags,
+  nextFlags,
+  pageFinishedEvent,
+  type ContainerEvent,
+} from './container_state';
 import { appText, moduleTexts, type ModuleTextTable } from './module_texts';
 import { navigationDecision } from './navigation_decision';
 
@@ -56,8 +62,8 @@ export class _WebViewContainerState {
   constructor(widget: WebViewContainerProps, scheduleBuild: () => void) {
     this.widget = widget;
     this._scheduleBuild = scheduleBuild;
-    this._isLoadingPage = true;
-    this._isOnline = true;
+    this._isLoadingPage = initialFlags.isLoadingPage;
+    this._isOnline = initialFlags.isOnline;
     const controller = createWebViewController();
     // Issued in this order and not waited for.
     void controller.setJavaScriptMode('unrestricted');
@@ -172,7 +178,11 @@ export class _WebViewContainerState {
    * history that retry is to bring back.
    */
   _webView(design: Design): ReactElement {
-    const online = this._isOnline;
+    const display = containerDisplay({
+      isLoadingPage: this._isLoadingPage,
+      isOnline: this._isOnline,
+    });
+    const online = display !== 'offline';
     return (
       <>
         <BackKeyInterceptor active={online} onBackPressed={this._onBackPressed}>
@@ -182,7 +192,7 @@ export class _WebViewContainerState {
             aria-hidden={!online}
           >
             <WebViewWidget key={this._webViewKey} controller={this._controller} />
-            {this._isLoadingPage ? (
+            {display === 'loading' ? (
               <View style={styles.loaderArea} pointerEvents="box-none">
                 {design.progressIndicator()}
               </View>

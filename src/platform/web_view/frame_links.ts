@@ -2,6 +2,7 @@
 // Navigation API reports ordinary same-frame navigations; a click the browser would hand elsewhere
 // (to another window, to the app's own window above the frame, or to the computer's handler for a
 // tel: or mailto: address) never reaches it, so those are caught as clicks and asked about here.
+import { addressScheme } from '../url_launcher/launchable';
 
 export type ClickedLink = Readonly<{
   /** The resolved address (HTMLAnchorElement.href). */
@@ -23,9 +24,9 @@ const leave: LinkRouting = { kind: 'leave' };
  *   it every web link is routed by its click.
  */
 export function linkRouting(link: ClickedLink, seesNavigations: boolean): LinkRouting {
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(link.href)?.[1]?.toLowerCase();
+  const scheme = addressScheme(link.href);
   // javascript: links run script in the page itself; they go nowhere.
-  if (scheme === undefined || scheme === 'javascript') return leave;
+  if (scheme === null || scheme === 'javascript') return leave;
   if (link.hasDownload) return leave;
   if (scheme !== 'http' && scheme !== 'https') return { kind: 'ask', isNewWindow: false };
   const target = link.target.trim().toLowerCase();

@@ -12,7 +12,7 @@
 // - Android reports history changes inside a page (pushState, #fragments) as load starts with
 //   `loading` false and never finishes them; those are not page starts.
 import { useEffect, useRef, useState, useSyncExternalStore, type ComponentRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
@@ -122,7 +122,10 @@ class NativeWebViewController implements WebViewController {
   };
 
   readonly onLoadStart = ({ nativeEvent }: WebViewNavigationEvent) => {
-    if (nativeEvent.loading === false) return;
+    // Android reports the page's own history changes (pushState, #fragments) as load starts that
+    // never finish, marked not loading. iOS sends every load start before the load begins, while
+    // `loading` still describes the page before it, so only Android's may be dropped.
+    if (Platform.OS === 'android' && nativeEvent.loading === false) return;
     this._delegate.onPageStarted?.(nativeEvent.url);
   };
 

@@ -1,0 +1,47 @@
+// The option records both skeletons' presets share. The two presets differ only in the button
+// fill and the indicator's colour and size, so each Design names just those three.
+import {
+  DesignAlignmentOptions,
+  DesignButtonOptions,
+  DesignMainOptions,
+  DesignProgressIndicatorOptions,
+  DesignRadiusSet,
+} from '../core/design/options';
+
+export type PresetDifferences = Readonly<{
+  buttonBackgroundColor: number;
+  indicatorColor: number;
+  indicatorSize: number;
+}>;
+
+/** The four option records of a preset, in the order Design takes them. */
+export function presetOptions(differences: PresetDifferences) {
+  return [
+    new DesignAlignmentOptions({ textDirection: 'rtl', textAlign: 'right' }),
+    new DesignMainOptions({
+      elevation: 0,
+      borderRadius: DesignRadiusSet.all(0),
+      borderColor: 0x00000000,
+      borderWidth: 0,
+      fontSize: 14,
+      textColor: 0xff595959,
+      backgroundColor: 0xffa7bcad,
+      titleColor: 0xff222222,
+      titleFontSize: 18,
+      accentColor: 0xffa7bcad,
+    }),
+    new DesignButtonOptions({
+      elevation: 0,
+      borderRadius: DesignRadiusSet.all(30),
+      borderColor: 0x00000000,
+      borderWidth: 0,
+      fontSize: 14,
+      textColor: 0xffffffff,
+      backgroundColor: differences.buttonBackgroundColor,
+    }),
+    new DesignProgressIndicatorOptions({
+      color: differences.indicatorColor,
+      size: differences.indicatorSize,
+    }),
+  ] as const;
+}
