@@ -1,13 +1,19 @@
 // Expo's app config. The build settings are checked here, so a bad value stops every build
-// (web export, prebuild, run:android/ios) with a message that names it.
+// (web export, prebuild, run:android/ios) with a message that names it; a build for a phone must
+// also name the real https site, since a phone cannot reach the preview's loopback address.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- plain JavaScript, run by Node here
-const { readBuildSettings } = require('./src/config/check_settings.js');
+// Plain JavaScript, so Node runs it here without a TypeScript loader.
+const checks =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./src/config/check_settings.js') as typeof import('./src/config/check_settings');
+const { isPhoneBuildCommand, problemForPhoneBuild, readBuildSettings } = checks;
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   // Thrown here, the message stops the build; the app reads the same values in src/config/settings.ts.
-  readBuildSettings(process.env);
+  const settings = readBuildSettings(process.env);
+  const phoneProblem = isPhoneBuildCommand(process.argv) ? problemForPhoneBuild(settings) : null;
+  if (phoneProblem) throw new Error(`Bad build setting:\n${phoneProblem}`);
   return {
     ...config,
     name: 'Zavila',

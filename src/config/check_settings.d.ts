@@ -13,3 +13,7 @@ export declare function problemWithSiteBaseAddress(value: string): string | null
 /** What is wrong with an external-link marker, or null when it is usable. */
 export declare function problemWithMarker(value: string): string | null;
 export declare function readBuildSettings(env: Record<string, string | undefined>): BuildSettings;
+/** What keeps the settings from a build for Android or iOS, or null. */
+export declare function problemForPhoneBuild(settings: BuildSettings): string | null;
+/** Whether the command line of the Expo CLI builds the native app. */
+export declare function isPhoneBuildCommand(argv: readonly string[]): boolean;

@@ -68,7 +68,28 @@ function readBuildSettings(env) {
   return Object.freeze(settings);
 }
 
+/**
+ * A phone cannot reach the machine's loopback address, and Android refuses plain http, so a build
+ * for Android or iOS must name the real site. Returns what is wrong, or null.
+ */
+function problemForPhoneBuild(settings) {
+  const url = new URL(settings.siteBaseAddress);
+  return url.protocol === 'https:'
+    ? null
+    : describe(
+        'siteBaseAddress',
+        `is ${settings.siteBaseAddress}, which only the web preview can use: set it to the site's https address for an Android or iOS build`,
+      );
+}
+
+/** Whether the Expo command that reads the config builds the native app (not the web export). */
+function isPhoneBuildCommand(argv) {
+  return argv.some((arg) => /^(prebuild|run:android|run:ios)$/.test(arg));
+}
+
 module.exports = {
+  problemForPhoneBuild,
+  isPhoneBuildCommand,
   settingVariables,
   defaultSettings,
   problemWithSiteBaseAddress,

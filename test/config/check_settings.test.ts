@@ -1,5 +1,7 @@
 import {
   defaultSettings,
+  isPhoneBuildCommand,
+  problemForPhoneBuild,
   problemWithSiteBaseAddress,
   readBuildSettings,
 } from '../../src/config/check_settings';
@@ -56,5 +58,26 @@ describe('reading the settings', () => {
     ).toThrow(
       /siteBaseAddress \(EXPO_PUBLIC_SITE_BASE_ADDRESS\) must not end[\s\S]*checkoutOpenOnMobileMarker \(EXPO_PUBLIC_CHECKOUT_OPEN_ON_MOBILE_MARKER\) must be a non-empty text/,
     );
+  });
+});
+
+describe('a build for Android or iOS', () => {
+  it.each([
+    [['node', 'expo', 'run:android'], true],
+    [['node', 'expo', 'prebuild', '--platform', 'ios'], true],
+    [['node', 'expo', 'run:ios'], true],
+    [['node', 'expo', 'export', '-p', 'web'], false],
+    [['node', 'expo', 'start'], false],
+  ])('%j is a phone build: %s', (argv, expected) => {
+    expect(isPhoneBuildCommand(argv)).toBe(expected);
+  });
+
+  it('refuses the preview loopback address and takes the https site', () => {
+    expect(problemForPhoneBuild(defaultSettings)).toContain(
+      'siteBaseAddress (EXPO_PUBLIC_SITE_BASE_ADDRESS) is http://127.0.0.1:8080, which only the web preview can use',
+    );
+    expect(
+      problemForPhoneBuild({ ...defaultSettings, siteBaseAddress: 'https://shop.example.com' }),
+    ).toBeNull();
   });
 });
