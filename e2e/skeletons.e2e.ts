@@ -32,11 +32,15 @@ async function entryLayout(page: Page) {
       const [icon, label] = Array.from(row.children) as HTMLElement[];
       const iconBox = icon.getBoundingClientRect();
       const labelBox = label.getBoundingClientRect();
+      // Where the words themselves stand inside the label's box.
+      const words = document.createRange();
+      words.selectNodeContents(label);
+      const wordsBox = words.getBoundingClientRect();
       return {
         name,
         top: row.getBoundingClientRect().top,
         iconRightOfLabel: iconBox.left >= labelBox.right - 1,
-        labelAlign: getComputedStyle(label).textAlign,
+        labelHugsRight: labelBox.right - wordsBox.right < 1 && wordsBox.left - labelBox.left > 1,
         labelFont: getComputedStyle(label).fontFamily,
       };
     });
@@ -104,7 +108,7 @@ test.describe('the theme_1 frame', () => {
     const tops = layout.map((row) => row.top);
     expect(tops).toEqual([...tops].sort((a, b) => a - b));
     for (const row of layout) {
-      expect(row, row.name).toMatchObject({ iconRightOfLabel: true, labelAlign: 'right' });
+      expect(row, row.name).toMatchObject({ iconRightOfLabel: true, labelHugsRight: true });
       expect(row.labelFont, row.name).toContain('AppGlobalFont');
     }
     // Let the slide finish before the picture is taken.

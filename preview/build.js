@@ -3,6 +3,7 @@
 // http://127.0.0.1:$PORT, unless EXPO_PUBLIC_SITE_BASE_ADDRESS names another site.
 // Runs offline and without prompts (EXPO_OFFLINE, CI).
 const { spawn } = require('node:child_process');
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { readBuildSettings } = require('../src/config/check_settings');
@@ -23,6 +24,10 @@ function exportEnv(port, env) {
     EXPO_OFFLINE: '1',
     CI: '1',
     EXPO_BASE_URL: appPrefix,
+    // Metro keeps its cache under the temporary folder and does not key it on the EXPO_PUBLIC_*
+    // values; a folder per port keeps a build for another port (npm start during npm test) from
+    // handing this one its site address.
+    TMPDIR: path.join(paths.repoRoot, '.expo', `metro-tmp-${port}`),
     EXPO_PUBLIC_SITE_BASE_ADDRESS:
       env.EXPO_PUBLIC_SITE_BASE_ADDRESS ?? `http://${defaultHost}:${port}`,
   };
@@ -36,6 +41,7 @@ function exportEnv(port, env) {
  */
 function buildWebExport({ port, env = process.env, appDir = paths.appDir }) {
   const buildEnv = exportEnv(port, env);
+  fs.mkdirSync(/** @type {string} */ (buildEnv.TMPDIR), { recursive: true });
   // Checked here too so that a bad value stops the build before Metro starts.
   const settings = readBuildSettings(buildEnv);
   const origin = `http://${defaultHost}:${port}`;
