@@ -45,3 +45,28 @@ export function createBackKeyDispatcher(): BackKeyDispatcher {
     dispatch,
   };
 }
+
+/**
+ * The back key the twins export: the dispatcher, with the platform's way of hearing presses
+ * started (`listen`, idempotent) as soon as anything listens or sets the default action.
+ */
+export function backKeyOver(dispatcher: BackKeyDispatcher, listen: () => void) {
+  const backKey: BackKey = {
+    addListener(listener) {
+      listen();
+      return dispatcher.addListener(listener);
+    },
+    press: () => dispatcher.press(),
+    setDefaultAction(action) {
+      listen();
+      return dispatcher.setDefaultAction(action);
+    },
+  };
+  return {
+    backKey,
+    addBackKeyListener: (listener: BackKeyListener): (() => void) => backKey.addListener(listener),
+    /** What a press does when no page takes it; returns its removal. */
+    installDefaultBackAction: (action: () => void): (() => void) =>
+      backKey.setDefaultAction(action),
+  };
+}

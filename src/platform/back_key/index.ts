@@ -3,8 +3,7 @@
 // hands it to the app's listeners; iOS has no back key, so there only the app bars' arrows press it.
 import { BackHandler } from 'react-native';
 
-import { createBackKeyDispatcher } from './back_key_dispatcher';
-import type { BackKey, BackKeyListener } from './types';
+import { backKeyOver, createBackKeyDispatcher } from './back_key_dispatcher';
 
 export type { BackKey, BackKeyListener } from './types';
 
@@ -20,23 +19,7 @@ function listen(): void {
   BackHandler.addEventListener('hardwareBackPress', () => dispatcher.dispatch());
 }
 
-export const backKey: BackKey = {
-  addListener(listener) {
-    listen();
-    return dispatcher.addListener(listener);
-  },
-  press: () => dispatcher.press(),
-  setDefaultAction(action) {
-    listen();
-    return dispatcher.setDefaultAction(action);
-  },
-};
-
-export function addBackKeyListener(listener: BackKeyListener): () => void {
-  return backKey.addListener(listener);
-}
-
-/** What a press does when no page takes it; returns its removal. */
-export function installDefaultBackAction(action: () => void): () => void {
-  return backKey.setDefaultAction(action);
-}
+export const { backKey, addBackKeyListener, installDefaultBackAction } = backKeyOver(
+  dispatcher,
+  listen,
+);

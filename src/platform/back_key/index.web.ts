@@ -3,8 +3,7 @@
 // page it was opened on: going back leaves that entry, the app puts it back at once and treats the
 // step as one press. The web view's frame never adds entries of its own (it replaces them), so the
 // browser's back always lands here first.
-import { createBackKeyDispatcher } from './back_key_dispatcher';
-import type { BackKey, BackKeyListener } from './types';
+import { backKeyOver, createBackKeyDispatcher } from './back_key_dispatcher';
 
 export type { BackKey, BackKeyListener } from './types';
 
@@ -30,23 +29,7 @@ function listen(): void {
   });
 }
 
-export const backKey: BackKey = {
-  addListener(listener) {
-    listen();
-    return dispatcher.addListener(listener);
-  },
-  press: () => dispatcher.press(),
-  setDefaultAction(action) {
-    listen();
-    return dispatcher.setDefaultAction(action);
-  },
-};
-
-export function addBackKeyListener(listener: BackKeyListener): () => void {
-  return backKey.addListener(listener);
-}
-
-/** What a press does when no page takes it; returns its removal. */
-export function installDefaultBackAction(action: () => void): () => void {
-  return backKey.setDefaultAction(action);
-}
+export const { backKey, addBackKeyListener, installDefaultBackAction } = backKeyOver(
+  dispatcher,
+  listen,
+);

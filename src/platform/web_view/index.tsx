@@ -32,15 +32,7 @@ import type {
   WebViewWidgetProps,
 } from './types';
 
-export type {
-  JavaScriptMode,
-  NavigationDecision,
-  NavigationDelegate,
-  NavigationRequest,
-  WebResourceError,
-  WebViewController,
-  WebViewWidgetProps,
-} from './types';
+export type * from './types';
 
 /** What the controller needs from the element that shows it. */
 type NativeHost = Readonly<{ load(url: string): void; goBack(): void }>;

@@ -36,15 +36,7 @@ import type {
   WebViewWidgetProps,
 } from './types';
 
-export type {
-  JavaScriptMode,
-  NavigationDecision,
-  NavigationDelegate,
-  NavigationRequest,
-  WebResourceError,
-  WebViewController,
-  WebViewWidgetProps,
-} from './types';
+export type * from './types';
 
 /** What the element draws from; a new object whenever any of it changes. */
 type Settings = Readonly<{
