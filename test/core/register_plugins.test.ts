@@ -1,3 +1,4 @@
+import { appPlugins } from '../../src/platform/plugins';
 import { registerPlugins } from '../../src/platform/plugins/register_plugins';
 
 describe('plugin registration', () => {
@@ -37,5 +38,17 @@ describe('plugin registration', () => {
       ),
     ).not.toThrow();
     expect(lines[0]).toContain('webview failed to register: no view');
+  });
+});
+
+describe("the app's plugins", () => {
+  it('are the five, in registration order', () => {
+    expect(appPlugins.map((plugin) => plugin.name)).toEqual([
+      'path_provider',
+      'sqflite',
+      'url_launcher',
+      'video_player',
+      'webview',
+    ]);
   });
 });
