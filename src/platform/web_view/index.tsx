@@ -31,37 +31,25 @@ import type {
   WebViewController,
   WebViewWidgetProps,
 } from './types';
+import { ViewSettingsStore } from './view_settings';
 
 export type * from './types';
 
 /** What the controller needs from the element that shows it. */
 type NativeHost = Readonly<{ load(url: string): void; goBack(): void }>;
 
-/** What the element draws from; a new object whenever any of it changes. */
-type Settings = Readonly<{
-  javaScriptEnabled: boolean;
-  backgroundColor: string | undefined;
-  /** The address asked for while no native view was shown: where the view starts. */
-  startAddress: string | null;
-}>;
-
 class NativeWebViewController implements WebViewController {
   private _delegate: NavigationDelegate = {};
-  private _settings: Settings = {
-    javaScriptEnabled: false,
-    backgroundColor: undefined,
-    startAddress: null,
-  };
-  private readonly _settingsListeners = new Set<() => void>();
+  readonly viewSettings = new ViewSettingsStore();
   private _host: NativeHost | null = null;
   private _canGoBack = false;
 
   async setJavaScriptMode(mode: JavaScriptMode): Promise<void> {
-    this._updateSettings({ javaScriptEnabled: mode === 'unrestricted' });
+    this.viewSettings.update({ javaScriptEnabled: mode === 'unrestricted' });
   }
 
   async setBackgroundColor(color: number): Promise<void> {
-    this._updateSettings({ backgroundColor: argbToCss(color) });
+    this.viewSettings.update({ backgroundColor: argbToCss(color) });
   }
 
   async setNavigationDelegate(delegate: NavigationDelegate): Promise<void> {
@@ -70,7 +58,7 @@ class NativeWebViewController implements WebViewController {
 
   async loadRequest(url: string): Promise<void> {
     if (this._host) this._host.load(url);
-    else this._updateSettings({ startAddress: url });
+    else this.viewSettings.update({ startAddress: url });
   }
 
   async canGoBack(): Promise<boolean> {
@@ -82,13 +70,6 @@ class NativeWebViewController implements WebViewController {
   }
 
   // What the element reads and reports.
-
-  readonly subscribeSettings = (listener: () => void) => {
-    this._settingsListeners.add(listener);
-    return () => void this._settingsListeners.delete(listener);
-  };
-
-  readonly settings = (): Settings => this._settings;
 
   attach(host: NativeHost): () => void {
     this._host = host;
@@ -140,11 +121,6 @@ class NativeWebViewController implements WebViewController {
   readonly onNavigationStateChange = (state: WebViewNavigation) => {
     this._canGoBack = state.canGoBack;
   };
-
-  private _updateSettings(change: Partial<Settings>): void {
-    this._settings = { ...this._settings, ...change };
-    for (const listener of [...this._settingsListeners]) listener();
-  }
 }
 
 /** A new controller: JavaScript off, no background colour, no hooks, nothing loaded. */
@@ -168,7 +144,7 @@ function sourceOf(address: string | null): NativeSource | null {
 /** Shows the page of a controller, filling the space it is given. */
 export function WebViewWidget({ controller }: WebViewWidgetProps) {
   const native = nativeController(controller);
-  const settings = useSyncExternalStore(native.subscribeSettings, native.settings);
+  const settings = useSyncExternalStore(native.viewSettings.subscribe, native.viewSettings.get);
   const webView = useRef<ComponentRef<typeof WebView>>(null);
   // The native view opens once with its first address; later loads are sent to the page it shows.
   const [source, setSource] = useState<NativeSource | null>(() => sourceOf(settings.startAddress));

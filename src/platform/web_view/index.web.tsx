@@ -35,16 +35,9 @@ import type {
   WebViewController,
   WebViewWidgetProps,
 } from './types';
+import { ViewSettingsStore } from './view_settings';
 
 export type * from './types';
-
-/** What the element draws from; a new object whenever any of it changes. */
-type Settings = Readonly<{
-  javaScriptEnabled: boolean;
-  backgroundColor: string | undefined;
-  /** The address asked for before any frame was shown. */
-  startAddress: string | null;
-}>;
 
 /** The frame's address, or null while it shows a page of another origin. */
 function readableAddress(frameWindow: Window): string | null {
@@ -57,12 +50,7 @@ function readableAddress(frameWindow: Window): string | null {
 
 class FrameWebViewController implements WebViewController {
   private _delegate: NavigationDelegate = {};
-  private _settings: Settings = {
-    javaScriptEnabled: false,
-    backgroundColor: undefined,
-    startAddress: null,
-  };
-  private readonly _settingsListeners = new Set<() => void>();
+  readonly viewSettings = new ViewSettingsStore();
   private _frame: HTMLIFrameElement | null = null;
   private _history: FrameHistory = emptyFrameHistory;
   /** Where the app last sent the frame, until that page loads: the address of a foreign page. */
@@ -74,11 +62,11 @@ class FrameWebViewController implements WebViewController {
   private _unwatchPage: (() => void) | null = null;
 
   async setJavaScriptMode(mode: JavaScriptMode): Promise<void> {
-    this._updateSettings({ javaScriptEnabled: mode === 'unrestricted' });
+    this.viewSettings.update({ javaScriptEnabled: mode === 'unrestricted' });
   }
 
   async setBackgroundColor(color: number): Promise<void> {
-    this._updateSettings({ backgroundColor: argbToCss(color) });
+    this.viewSettings.update({ backgroundColor: argbToCss(color) });
   }
 
   async setNavigationDelegate(delegate: NavigationDelegate): Promise<void> {
@@ -87,7 +75,7 @@ class FrameWebViewController implements WebViewController {
 
   async loadRequest(url: string): Promise<void> {
     if (this._frame) this._sendFrameTo(url);
-    else this._updateSettings({ startAddress: url });
+    else this.viewSettings.update({ startAddress: url });
   }
 
   async canGoBack(): Promise<boolean> {
@@ -104,16 +92,9 @@ class FrameWebViewController implements WebViewController {
 
   // What the element reads and reports.
 
-  readonly subscribeSettings = (listener: () => void) => {
-    this._settingsListeners.add(listener);
-    return () => void this._settingsListeners.delete(listener);
-  };
-
-  readonly settings = (): Settings => this._settings;
-
   /** The address a newly shown frame opens with: the current page, or the one asked for. */
   addressToShow(): string | null {
-    return this._history[this._history.length - 1] ?? this._settings.startAddress;
+    return this._history[this._history.length - 1] ?? this.viewSettings.get().startAddress;
   }
 
   attachFrame(frame: HTMLIFrameElement): () => void {
@@ -262,11 +243,6 @@ class FrameWebViewController implements WebViewController {
       this._sendFrameTo(address);
     }
   }
-
-  private _updateSettings(change: Partial<Settings>): void {
-    this._settings = { ...this._settings, ...change };
-    for (const listener of [...this._settingsListeners]) listener();
-  }
 }
 
 /** A new controller: JavaScript off, no background colour, no hooks, nothing loaded. */
@@ -284,7 +260,7 @@ function frameController(controller: WebViewController): FrameWebViewController 
 /** Shows the page of a controller, filling the space it is given. */
 export function WebViewWidget({ controller }: WebViewWidgetProps) {
   const web = frameController(controller);
-  const settings = useSyncExternalStore(web.subscribeSettings, web.settings);
+  const settings = useSyncExternalStore(web.viewSettings.subscribe, web.viewSettings.get);
   // The frame opens once with its first address; later loads are replaces made by the controller.
   // Changing `src` instead would add an entry to the browser's back list.
   const [source, setSource] = useState(() => web.addressToShow());

@@ -1,0 +1,32 @@
+// What a web view element draws from, kept by the controller of either twin (index.tsx, the phone;
+// index.web.tsx, the browser) and read by its element through useSyncExternalStore, so a setting
+// changed before or after the element is shown reaches it without re-rendering anything else.
+
+export type ViewSettings = Readonly<{
+  javaScriptEnabled: boolean;
+  backgroundColor: string | undefined;
+  /** The address asked for before any view was shown: where the view starts. */
+  startAddress: string | null;
+}>;
+
+export class ViewSettingsStore {
+  private _value: ViewSettings = {
+    javaScriptEnabled: false,
+    backgroundColor: undefined,
+    startAddress: null,
+  };
+  private readonly _listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => void this._listeners.delete(listener);
+  };
+
+  /** A new object whenever any setting changes. */
+  readonly get = (): ViewSettings => this._value;
+
+  update(change: Partial<ViewSettings>): void {
+    this._value = { ...this._value, ...change };
+    for (const listener of [...this._listeners]) listener();
+  }
+}
