@@ -23,38 +23,17 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { argbToCss } from '../../core/design/color';
-import type {
-  JavaScriptMode,
-  NavigationDelegate,
-  NavigationRequest,
-  WebViewController,
-  WebViewWidgetProps,
-} from './types';
-import { ViewSettingsStore } from './view_settings';
+import type { NavigationRequest, WebViewController, WebViewWidgetProps } from './types';
+import { SettingsBackedController } from './view_settings';
 
 export type * from './types';
 
 /** What the controller needs from the element that shows it. */
 type NativeHost = Readonly<{ load(url: string): void; goBack(): void }>;
 
-class NativeWebViewController implements WebViewController {
-  private _delegate: NavigationDelegate = {};
-  readonly viewSettings = new ViewSettingsStore();
+class NativeWebViewController extends SettingsBackedController implements WebViewController {
   private _host: NativeHost | null = null;
   private _canGoBack = false;
-
-  async setJavaScriptMode(mode: JavaScriptMode): Promise<void> {
-    this.viewSettings.update({ javaScriptEnabled: mode === 'unrestricted' });
-  }
-
-  async setBackgroundColor(color: number): Promise<void> {
-    this.viewSettings.update({ backgroundColor: argbToCss(color) });
-  }
-
-  async setNavigationDelegate(delegate: NavigationDelegate): Promise<void> {
-    this._delegate = delegate;
-  }
 
   async loadRequest(url: string): Promise<void> {
     if (this._host) this._host.load(url);

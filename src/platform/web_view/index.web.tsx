@@ -18,7 +18,6 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argbToCss } from '../../core/design/color';
 import {
   afterPageLoaded,
   canStepBack,
@@ -28,14 +27,8 @@ import {
 } from './frame_history';
 import { linkRouting, opensNewWindow } from './frame_links';
 import { navigationOf, type NavigateEvent } from './navigation_api';
-import type {
-  JavaScriptMode,
-  NavigationDelegate,
-  NavigationRequest,
-  WebViewController,
-  WebViewWidgetProps,
-} from './types';
-import { ViewSettingsStore } from './view_settings';
+import type { NavigationRequest, WebViewController, WebViewWidgetProps } from './types';
+import { SettingsBackedController } from './view_settings';
 
 export type * from './types';
 
@@ -48,9 +41,7 @@ function readableAddress(frameWindow: Window): string | null {
   }
 }
 
-class FrameWebViewController implements WebViewController {
-  private _delegate: NavigationDelegate = {};
-  readonly viewSettings = new ViewSettingsStore();
+class FrameWebViewController extends SettingsBackedController implements WebViewController {
   private _frame: HTMLIFrameElement | null = null;
   private _history: FrameHistory = emptyFrameHistory;
   /** Where the app last sent the frame, until that page loads: the address of a foreign page. */
@@ -60,18 +51,6 @@ class FrameWebViewController implements WebViewController {
   /** The next load is a back step, already taken off the history. */
   private _loadingBackStep = false;
   private _unwatchPage: (() => void) | null = null;
-
-  async setJavaScriptMode(mode: JavaScriptMode): Promise<void> {
-    this.viewSettings.update({ javaScriptEnabled: mode === 'unrestricted' });
-  }
-
-  async setBackgroundColor(color: number): Promise<void> {
-    this.viewSettings.update({ backgroundColor: argbToCss(color) });
-  }
-
-  async setNavigationDelegate(delegate: NavigationDelegate): Promise<void> {
-    this._delegate = delegate;
-  }
 
   async loadRequest(url: string): Promise<void> {
     if (this._frame) this._sendFrameTo(url);

@@ -1,6 +1,8 @@
 // What a web view element draws from, kept by the controller of either twin (index.tsx, the phone;
 // index.web.tsx, the browser) and read by its element through useSyncExternalStore, so a setting
 // changed before or after the element is shown reaches it without re-rendering anything else.
+import { argbToCss } from '../../core/design/color';
+import type { JavaScriptMode, NavigationDelegate } from './types';
 
 export type ViewSettings = Readonly<{
   javaScriptEnabled: boolean;
@@ -28,5 +30,26 @@ export class ViewSettingsStore {
   update(change: Partial<ViewSettings>): void {
     this._value = { ...this._value, ...change };
     for (const listener of [...this._listeners]) listener();
+  }
+}
+
+/**
+ * What both twins' controllers do alike: keep the settings their element draws from and the hooks
+ * the container set. How a page is loaded, and its history, are each twin's own.
+ */
+export abstract class SettingsBackedController {
+  protected _delegate: NavigationDelegate = {};
+  readonly viewSettings = new ViewSettingsStore();
+
+  async setJavaScriptMode(mode: JavaScriptMode): Promise<void> {
+    this.viewSettings.update({ javaScriptEnabled: mode === 'unrestricted' });
+  }
+
+  async setBackgroundColor(color: number): Promise<void> {
+    this.viewSettings.update({ backgroundColor: argbToCss(color) });
+  }
+
+  async setNavigationDelegate(delegate: NavigationDelegate): Promise<void> {
+    this._delegate = delegate;
   }
 }
