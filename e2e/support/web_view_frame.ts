@@ -38,7 +38,26 @@ export async function expectFrameAt(page: Page, path: string): Promise<void> {
  */
 export async function expectPageShown(page: Page, path: string): Promise<void> {
   await expectFrameAt(page, path);
+  // The loader may not have been drawn yet when the new page's address first shows, so wait for
+  // what only the finished page has: the app's own window.open, put in on every page it watches.
+  await expect.poll(() => appWatchesFramePage(page)).toBe(true);
   await expect(loader(page)).toHaveCount(0);
+}
+
+/** Whether the app has hooked up the page now in the top page's frame (loaded and watched). */
+function appWatchesFramePage(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const frames = document.querySelectorAll('iframe');
+    const frameWindow = frames[frames.length - 1]?.contentWindow;
+    try {
+      return (
+        frameWindow?.document.readyState === 'complete' &&
+        !/\[native code\]/.test(String(frameWindow.open))
+      );
+    } catch {
+      return false;
+    }
+  });
 }
 
 /**
