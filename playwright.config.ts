@@ -16,9 +16,6 @@ export default defineConfig({
   fullyParallel: true,
   workers: 4,
   forbidOnly: Boolean(process.env.CI),
-  // One retry on CI: the browser-back test races now and then under a full parallel run (about one
-  // run in ten, never alone); a test that fails twice still fails the run.
-  retries: process.env.CI ? 1 : 0,
   reporter: 'list',
   use: {
     baseURL: previewOrigin,

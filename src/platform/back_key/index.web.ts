@@ -15,7 +15,7 @@ function isSentinel(state: unknown): boolean {
   return typeof state === 'object' && state !== null && 'velBackKey' in state;
 }
 
-/** Pushes the app's own entry and starts listening, once, on first use. */
+/** Pushes the app's own entry and starts listening, once. */
 function listen(): void {
   if (listening || typeof window === 'undefined') return;
   listening = true;
@@ -33,3 +33,9 @@ export const { backKey, addBackKeyListener, installDefaultBackAction } = backKey
   dispatcher,
   listen,
 );
+
+// At once, before the app draws anything: the entry must come before any web view frame loads a
+// document. A frame page already there when the entry is pushed stays recorded in the entry below,
+// and then the browser's back takes the frame back to that page as well, racing the web view's own
+// back step and leaving the browser on the entry below the app's.
+listen();
