@@ -219,7 +219,12 @@ function stopOnSignals(server) {
   }
 }
 
-async function main() {
+/**
+ * For the command lines: takes the port from PORT and starts listening on it, or prints why it
+ * cannot (a bad PORT, a port in use) and exits with code 1.
+ * @returns {Promise<{ port: number, server: Awaited<ReturnType<typeof startPreviewServer>> }>}
+ */
+async function listenOrExit() {
   let port;
   try {
     port = portFromEnv(process.env);
@@ -227,19 +232,22 @@ async function main() {
     console.error(/** @type {Error} */ (error).message);
     process.exit(1);
   }
+  try {
+    return { port, server: await startPreviewServer({ port }) };
+  } catch (error) {
+    console.error(listenFailureMessage(/** @type {NodeJS.ErrnoException} */ (error), port));
+    process.exit(1);
+  }
+}
+
+async function main() {
   if (!fs.existsSync(path.join(paths.appDir, 'index.html'))) {
     console.error(
       'No web export in dist/ yet: run `npm start` (builds and serves) or `npm run build:web` first.',
     );
     process.exit(1);
   }
-  let server;
-  try {
-    server = await startPreviewServer({ port });
-  } catch (error) {
-    console.error(listenFailureMessage(/** @type {NodeJS.ErrnoException} */ (error), port));
-    process.exit(1);
-  }
+  const { server } = await listenOrExit();
   const warning = exportMismatchWarning(paths.appDir, server.url);
   if (warning !== null) console.warn(warning);
   printAddresses(server);
@@ -250,6 +258,7 @@ module.exports = {
   defaultPort,
   defaultHost,
   startPreviewServer,
+  listenOrExit,
   portFromEnv,
   listenFailureMessage,
   printAddresses,
