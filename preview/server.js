@@ -14,6 +14,7 @@ const { contentTypeOf, isHtml } = require('./content_types');
 const { readExportStamp } = require('./export_stamp');
 const paths = require('./paths');
 const { appPrefix, requestTarget } = require('./request_target');
+const { withWebViewHook } = require('./web_view_hook');
 
 const defaultPort = 8080;
 const defaultHost = '127.0.0.1';
@@ -95,6 +96,12 @@ function requestHandler({ appDir = paths.appDir, siteDir = paths.siteDir }) {
       return;
     }
     const contentType = contentTypeOf(found.file);
+    if (target.kind === 'file' && target.root === 'site' && isHtml(contentType)) {
+      // The site's pages are read whole: the web view's hook goes in before their first element.
+      const page = withWebViewHook(await fsp.readFile(found.file));
+      send(res, 200, { 'Content-Type': contentType, 'Cache-Control': 'no-store' }, page, withBody);
+      return;
+    }
     res.writeHead(200, {
       'Content-Type': contentType,
       'Content-Length': found.size,
