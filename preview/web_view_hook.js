@@ -2,6 +2,8 @@
 // its first element, the script that announces the new document to the app (public/web_view_hook.js,
 // exported with the app). Bytes are spliced as Latin-1, so a page in any ASCII-compatible encoding
 // keeps every byte it had.
+const { Buffer } = require('node:buffer');
+
 const { appPrefix } = require('./request_target');
 
 /** Where the exported app serves the announcing script. */

@@ -5,15 +5,15 @@
 // looks for the announcement on the nearest window above that offers it, so documents in frames
 // nested inside the site's page are announced too.
 (function () {
-  var current = window;
+  let current = window;
   try {
-    for (var above = current.parent; above !== current; current = above, above = above.parent) {
+    for (let above = current.parent; above !== current; current = above, above = above.parent) {
       if (typeof above.__webViewDocumentStarted === 'function') {
         above.__webViewDocumentStarted(window);
         return;
       }
     }
-  } catch (error) {
+  } catch {
     // A window above belongs to another origin: nothing above can watch this document.
   }
 })();
