@@ -17,6 +17,7 @@ import { moduleCatalogue, homeModuleId } from './modules/catalogue';
 import { modulePages } from './modules/module_pages';
 import { installDefaultBackAction } from './platform/back_key';
 import { endProcess } from './platform/process';
+import { hideSplash } from './platform/splash';
 
 const InnerStack = createStackNavigator<PageStackParamList>();
 
@@ -72,7 +73,7 @@ export function OuterAppRoot() {
   const fontsLoaded = useAppFonts();
   if (!fontsLoaded) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureHandlerRootView style={styles.root} onLayout={hideSplash}>
       <SafeAreaProvider>
         <GlobalStateProvider>
           <InnerAppRoot />
