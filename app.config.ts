@@ -77,6 +77,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     plugins: [
       'expo-font',
       './plugins/with_android_queries.js',
+      './plugins/with_android_release_signing.js',
       [
         'expo-splash-screen',
         {
