@@ -12,7 +12,7 @@ import path from 'path';
 import { PNG } from 'pngjs';
 
 const projectRoot = path.join(__dirname, '..', '..');
-/** Never copied: installed, built, generated or version-control folders. */
+/** Never copied: installed, built, generated or version-control folders (bench/out, e2e/out). */
 const leftOut = new Set([
   'node_modules',
   '.git',
@@ -20,6 +20,7 @@ const leftOut = new Set([
   'dist',
   'android',
   'ios',
+  'out',
   'test-results',
 ]);
 
