@@ -60,7 +60,9 @@ function clamp01(value) {
 function roundedBox(x, y, centreX, centreY, halfWidth, halfHeight, radius) {
   const qx = Math.abs(x - centreX) - halfWidth + radius;
   const qy = Math.abs(y - centreY) - halfHeight + radius;
-  const outside = Math.sqrt(Math.max(qx, 0) ** 2 + Math.max(qy, 0) ** 2);
+  const ox = Math.max(qx, 0);
+  const oy = Math.max(qy, 0);
+  const outside = Math.sqrt(ox * ox + oy * oy);
   return outside + Math.min(Math.max(qx, qy), 0) - radius;
 }
 
