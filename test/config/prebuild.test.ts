@@ -1,6 +1,6 @@
 /**
- * `expo prebuild -p android` in a scratch copy of the project, with a site owner's full set of
- * settings: the Android project it writes must carry them all. About five seconds, offline.
+ * `expo prebuild` in a scratch copy of the project, with a site owner's full set of settings: the
+ * Android and iOS projects it writes must carry them all. About eight seconds, offline.
  * @jest-environment node
  */
 import { spawnSync } from 'child_process';
@@ -46,7 +46,7 @@ function writePng(file: string, width: number, height: number) {
   fs.writeFileSync(file, PNG.sync.write(png, { colorType: 2, filterType: 0 }));
 }
 
-function prebuild(folder: string, settings: Record<string, string>) {
+function prebuild(folder: string, settings: Record<string, string>, platform = 'android') {
   // Only what the build is given: no APP_* or EXPO_PUBLIC_* from the shell that runs the tests,
   // and not Jest's NODE_ENV.
   const env = Object.fromEntries(
@@ -54,7 +54,7 @@ function prebuild(folder: string, settings: Record<string, string>) {
   ) as NodeJS.ProcessEnv;
   return spawnSync(
     process.execPath,
-    [require.resolve('expo/bin/cli'), 'prebuild', '-p', 'android', '--no-install'],
+    [require.resolve('expo/bin/cli'), 'prebuild', '-p', platform, '--no-install'],
     {
       cwd: folder,
       env: { ...env, EXPO_OFFLINE: '1', CI: '1', ...settings },
@@ -71,7 +71,7 @@ function middleColour(file: string): number[] {
   return [...image.data.subarray(at, at + 4)];
 }
 
-describe('a prebuilt Android project', () => {
+describe('the prebuilt phone projects', () => {
   let scratch: string;
   let android: string;
   const res = (...parts: string[]) => path.join(android, 'app', 'src', 'main', 'res', ...parts);
@@ -89,17 +89,18 @@ describe('a prebuilt Android project', () => {
   });
   afterAll(() => fs.rmSync(scratch, { recursive: true, force: true }));
 
-  // Runs first, while the scratch copy has no android/ folder yet.
-  it('is not written when a setting is bad: the build stops with the message', () => {
+  // Runs first, while the scratch copy has no android/ or ios/ folder yet.
+  it('are not written when a setting is bad: the build stops with the message', () => {
     const run = prebuild(scratch, { ...shop, APP_ICON: 'wide-icon.png', APP_VERSION: '2.3' });
     expect(run.status).not.toBe(0);
     const output = run.stdout + run.stderr;
     expect(output).toContain('appVersion (APP_VERSION) "2.3" must be MAJOR.MINOR.PATCH');
     expect(output).toContain('appIcon (APP_ICON) "wide-icon.png" is 1024 × 600: it must be square');
     expect(fs.existsSync(android)).toBe(false);
+    expect(fs.existsSync(path.join(scratch, 'ios'))).toBe(false);
   }, 60_000);
 
-  it('carries the name, id, version, build number, scheme, icon and splash', async () => {
+  it('on Android carry the name, id, version, build number, scheme, icon and splash', async () => {
     const run = prebuild(scratch, shop);
     expect({ status: run.status, output: run.stderr }).toMatchObject({ status: 0 });
 
@@ -146,5 +147,31 @@ describe('a prebuilt Android project', () => {
     const colours = fs.readFileSync(res('values', 'colors.xml'), 'utf8');
     expect(colours).toContain('<color name="iconBackground">#fafafa</color>');
     expect(colours).toContain('<color name="splashscreen_background">#123456</color>');
+  }, 60_000);
+  it('on iOS carry the name, bundle id, version, build number, URL scheme and icon', () => {
+    const run = prebuild(scratch, shop, 'ios');
+    expect({ status: run.status, output: run.stderr }).toMatchObject({ status: 0 });
+    const ios = path.join(scratch, 'ios');
+    const [project] = fs.readdirSync(ios).filter((name) => name.endsWith('.xcodeproj'));
+    const appFolder = path.join(ios, project.replace(/\.xcodeproj$/, ''));
+    const infoPlist = fs.readFileSync(path.join(appFolder, 'Info.plist'), 'utf8');
+    const entry = (key: string) =>
+      new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(infoPlist)?.[1];
+    expect(entry('CFBundleDisplayName')).toBe('فروشگاه نمونه');
+    expect(entry('CFBundleShortVersionString')).toBe('2.3.4');
+    expect(entry('CFBundleVersion')).toBe('42');
+    const urlSchemes = /<key>CFBundleURLSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(
+      infoPlist,
+    )?.[1];
+    expect(urlSchemes).toContain('<string>nemooneshop</string>');
+    const xcodeProject = fs.readFileSync(path.join(ios, project, 'project.pbxproj'), 'utf8');
+    expect(xcodeProject).toContain('PRODUCT_BUNDLE_IDENTIFIER = "ir.nemoone.shop";');
+    const icon = path.join(
+      appFolder,
+      'Images.xcassets',
+      'AppIcon.appiconset',
+      'App-Icon-1024x1024@1x.png',
+    );
+    expect(middleColour(icon)).toEqual([...shopColour, 255]);
   }, 60_000);
 });
