@@ -1,5 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect, useReducer, useState } from 'react';
 import { Dimensions, useWindowDimensions } from 'react-native';
 
@@ -15,6 +15,7 @@ import { fakeUrlLauncher } from '../fakes/fake_url_launcher';
 import { exitCodes } from '../fakes/fake_process';
 import { fakeWebViews, type FakeWebViewController } from '../fakes/fake_web_view';
 import { renderInStack } from '../support/render_in_stack';
+import { takesTouches } from '../support/touches';
 
 const startAddress = 'https://site.test/shop.php';
 const offlineMessage = 'عدم دسترسی به اینترنت';
@@ -89,6 +90,18 @@ describe('creating the container', () => {
     expect(webView()).toBeOnTheScreen();
     expect(loader()).toBeOnTheScreen();
     expect(screen.queryByText(offlineMessage)).not.toBeOnTheScreen();
+  });
+
+  it('lets every touch through the loader to the page under it', () => {
+    renderContainer();
+    const loaderViews = [loader()!, ...loader()!.findAll((node) => typeof node.type === 'string')];
+    // Up to the view that holds the web view as well: the loader's own wrappers.
+    for (let node = loader()!.parent; node; node = node.parent) {
+      if (within(node).queryByTestId('web-view') !== null) break;
+      if (typeof node.type === 'string') loaderViews.push(node);
+    }
+    expect(loaderViews.filter(takesTouches)).toEqual([]);
+    expect(takesTouches(webView()!)).toBe(true);
   });
 });
 

@@ -193,9 +193,7 @@ export class _WebViewContainerState {
           >
             <WebViewWidget key={this._webViewKey} controller={this._controller} />
             {display === 'loading' ? (
-              <View style={styles.loaderArea} pointerEvents="box-none">
-                {design.progressIndicator()}
-              </View>
+              <View style={styles.loaderArea}>{design.progressIndicator()}</View>
             ) : (
               <View style={styles.noLoader} />
             )}
@@ -249,7 +247,13 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // Out of sight and out of reach, but still laid out, so the native view keeps its page.
   hidden: { opacity: 0 },
-  loaderArea: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  // The loader only draws: the page under it keeps every touch while it loads.
+  loaderArea: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
   noLoader: { position: 'absolute', width: 0, height: 0, backgroundColor: 'transparent' },
   offline: { ...StyleSheet.absoluteFill, flexDirection: 'column' },
   // An empty box inset by 40 on every side: 80 high.
