@@ -226,16 +226,26 @@ function exportMismatchWarning(appDir, url) {
 }
 
 /**
- * Ends the process on Ctrl+C, a kill, or a closed terminal, after `stop` (which closes the server and
- * anything else the command started).
+ * Ends the process on Ctrl+C, a kill, a closed terminal, or when the process that started it goes
+ * away, after `stop` (which closes the server and anything else the command started). The last one
+ * is for `npm start`: npm passes a signal on only to the shell that runs the script, and the shell
+ * dies without passing it on, which leaves this process behind with another parent.
  * @param {() => Promise<void>} stop
  */
 function stopOnSignals(stop) {
+  let stopping = false;
+  const stopOnce = () => {
+    if (stopping) return;
+    stopping = true;
+    stop().then(() => process.exit(0));
+  };
   for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM', 'SIGHUP'])) {
-    process.once(signal, () => {
-      stop().then(() => process.exit(0));
-    });
+    process.on(signal, stopOnce);
   }
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== parent) stopOnce();
+  }, 500).unref();
 }
 
 /**
