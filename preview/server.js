@@ -11,7 +11,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const errorPages = require('./error_pages');
-const { readExportStamp } = require('./export_stamp');
+const { exportMismatchWarning } = require('./export_stamp');
 const { liveSiteProxy } = require('./live_site');
 const paths = require('./paths');
 const { appPrefix, isAppRequest, requestTarget } = require('./request_target');
@@ -198,33 +198,6 @@ function printAddresses(server, choice) {
   console.log('Press Ctrl+C to stop.');
 }
 
-/** @param {string} address */
-function isLoopbackOrigin(address) {
-  try {
-    return /^(127(\.\d{1,3}){3}|localhost|\[::1\])$/.test(new URL(address).hostname);
-  } catch {
-    return false;
-  }
-}
-
-/**
- * A warning when the export in appDir was built for another preview origin than `url` (another
- * port), else null. An export built for a real site's address was built so on purpose.
- * @param {string} appDir
- * @param {string} url
- */
-function exportMismatchWarning(appDir, url) {
-  const stamp = readExportStamp(appDir);
-  const builtFor = stamp?.settings.siteBaseAddress;
-  if (builtFor === undefined || builtFor === url || !isLoopbackOrigin(builtFor)) return null;
-  return (
-    `Note: the export in ${path.relative(process.cwd(), appDir) || '.'} was built for ` +
-    `${builtFor}, not ${url}: the app's frames load that address instead of ` +
-    "this server's pages. " +
-    `Rebuild it for this port: PORT=${new URL(url).port} npm run build:web`
-  );
-}
-
 /**
  * Ends the process on Ctrl+C, a kill, a closed terminal, or when the process that started it goes
  * away, after `stop` (which closes the server and anything else the command started). The last one
@@ -284,7 +257,7 @@ async function listenOrExit(argv) {
 async function main() {
   if (!fs.existsSync(path.join(paths.appDir, 'index.html'))) {
     console.error(
-      'No web export in dist/ yet: run `npm start` (builds and serves) or `npm run build:web` first.',
+      `No web export in ${path.relative(process.cwd(), paths.appDir) || '.'} yet: run \`npm start\` (builds and serves) or \`npm run build:web\` first.`,
     );
     process.exit(1);
   }
