@@ -48,7 +48,9 @@ test.describe('over HTTP', () => {
 
     expect(response.headers['x-frame-options']).toBeUndefined();
     expect(response.headers['content-security-policy']).toBe("default-src 'self' 'unsafe-inline'");
-    expect(response.headers['set-cookie']).toEqual(['visit=home; Path=/; HttpOnly; SameSite=Lax']);
+    expect(response.headers['set-cookie']).toEqual([
+      'visit=home; Path=/; Secure; HttpOnly; SameSite=Lax',
+    ]);
     expect(response.headers['cache-control']).toBe('no-store');
   });
 

@@ -94,7 +94,7 @@ function startLiveSiteStandIn(port) {
           200,
           {
             ...html,
-            'Set-Cookie': 'visit=home; Domain=live.example; Path=/; HttpOnly; SameSite=Lax',
+            'Set-Cookie': 'visit=home; Domain=live.example; Path=/; Secure; HttpOnly; SameSite=Lax',
           },
           page(origin, 'خانهٔ سایت زنده', '<p id="kind">صفحهٔ اصلی سایت زنده.</p>'),
         );
