@@ -5,6 +5,7 @@
 // through them, and hands out its marker link.
 import { expect, test, type Page } from '@playwright/test';
 import fs from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
@@ -127,6 +128,48 @@ test.describe('over HTTP', () => {
     expect(refused.status).toBe(403);
     expect(refused.body).toContain('این نشانی پذیرفته نیست');
   });
+});
+
+/**
+ * Sends a WebSocket upgrade for /live with the given Host and the preview's Origin, then "ping";
+ * resolves with everything read until the other end closes or a second has passed.
+ */
+function upgradeThrough(origin: string, host: string): Promise<string> {
+  const { hostname, port } = new URL(origin);
+  return new Promise((resolve) => {
+    let received = '';
+    const socket = net.connect(Number(port), hostname, () => {
+      socket.write(
+        `GET /live HTTP/1.1\r\nHost: ${host}\r\nOrigin: ${origin}\r\nConnection: Upgrade\r\n` +
+          'Upgrade: websocket\r\nSec-WebSocket-Version: 13\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\n\r\n',
+      );
+    });
+    socket.on('data', (chunk) => {
+      received += chunk.toString();
+      if (received.includes('\r\n\r\n') && !received.includes('ping')) socket.write('ping');
+    });
+    const done = () => resolve(received);
+    socket.on('close', done);
+    socket.on('error', done);
+    setTimeout(() => socket.destroy(), 1000);
+  });
+}
+
+test("a live site's WebSocket goes through, as from its own page; another Host's is cut", async () => {
+  const standIn = await startLiveSiteStandIn(0);
+  const preview = await startPreviewServer({ port: 0, liveSite: standIn.origin });
+  try {
+    const through = await upgradeThrough(preview.url, new URL(preview.url).host);
+    expect(through).toMatch(/^HTTP\/1\.1 101 /);
+    expect(through.toLowerCase()).toContain(`x-seen-host: ${new URL(standIn.origin).host}`);
+    expect(through.toLowerCase()).toContain(`x-seen-origin: ${standIn.origin}`);
+    expect(through.endsWith('ping')).toBe(true);
+
+    expect(await upgradeThrough(preview.url, 'evil.test')).toBe('');
+  } finally {
+    await preview.close();
+    await standIn.close();
+  }
 });
 
 test('a live site that does not answer gets a Persian page that names it', async () => {

@@ -21,6 +21,8 @@ const { describeSite, readSiteOption, serverOptionsFor } = require('./site_optio
 const defaultPort = 8080;
 const defaultHost = '127.0.0.1';
 
+const plainText = { 'Content-Type': 'text/plain; charset=utf-8' };
+
 /**
  * @typedef {{
  *   port?: number,
@@ -86,7 +88,7 @@ function requestHandlers(options, origins) {
     }
     const target = requestTarget(rawUrl);
     if (target.kind === 'redirect') {
-      const headers = { Location: target.location, 'Content-Type': 'text/plain; charset=utf-8' };
+      const headers = { Location: target.location, ...plainText };
       sendWhole(res, 301, headers, `${target.location}\n`, req.method !== 'HEAD');
     } else if (target.kind === 'not_found') {
       sendErrorPage(req, res, errorPages.notFound);
@@ -101,14 +103,7 @@ function requestHandlers(options, origins) {
       handle(req, res).catch((error) => {
         console.error(`Preview server: ${req.url}: ${error.message}`);
         if (res.headersSent) res.destroy();
-        else
-          sendWhole(
-            res,
-            500,
-            { 'Content-Type': 'text/plain; charset=utf-8' },
-            'Server error\n',
-            true,
-          );
+        else sendWhole(res, 500, plainText, 'Server error\n', true);
       });
     },
     /** A live site's WebSocket connections; nothing else here upgrades. */

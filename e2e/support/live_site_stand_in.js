@@ -142,6 +142,14 @@ function startLiveSiteStandIn(port) {
         res.end('not here\n');
     }
   });
+  // A WebSocket-like upgrade that says what reached it, then echoes every byte.
+  server.on('upgrade', (req, socket) => {
+    socket.write(
+      'HTTP/1.1 101 Switching Protocols\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n' +
+        `X-Seen-Host: ${req.headers.host}\r\nX-Seen-Origin: ${req.headers.origin}\r\n\r\n`,
+    );
+    socket.pipe(socket);
+  });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
