@@ -24,11 +24,13 @@ const buildInputs = [
   'tsconfig.json',
 ];
 
+/** The settings an export for the tests on `origin` has compiled in: that origin, and this environment's markers. */
+function settingsFor(origin: string) {
+  return readBuildSettings({ ...process.env, EXPO_PUBLIC_SITE_BASE_ADDRESS: origin });
+}
+
 /** The settings the tests expect compiled in: their own origin, and the markers of this environment. */
-export const e2eSettings = readBuildSettings({
-  ...process.env,
-  EXPO_PUBLIC_SITE_BASE_ADDRESS: previewOrigin,
-});
+export const e2eSettings = settingsFor(previewOrigin);
 
 function newestChangeMs(entry: string): number {
   let stat: fs.Stats;
@@ -48,12 +50,12 @@ function newestChangeMs(entry: string): number {
 }
 
 /** Why the export must be built again, or null when it is current. */
-function staleReason(): string | null {
-  const stamp = readExportStamp(paths.appDir);
+function staleReason(appDir: string, expected: typeof e2eSettings): string | null {
+  const stamp = readExportStamp(appDir);
   if (stamp === null) return 'there is no export built by preview/build.js';
   const built = stamp.settings;
-  const changed = (Object.keys(e2eSettings) as (keyof typeof e2eSettings)[]).filter(
-    (name) => built[name] !== e2eSettings[name],
+  const changed = (Object.keys(expected) as (keyof typeof expected)[]).filter(
+    (name) => built[name] !== expected[name],
   );
   if (changed.length > 0) return `it was built with other settings (${changed.join(', ')})`;
   const newest = Math.max(
@@ -62,12 +64,13 @@ function staleReason(): string | null {
   return newest > stamp.builtAtMs ? 'the sources changed since it was built' : null;
 }
 
-export async function ensureExport(): Promise<void> {
-  const reason = staleReason();
+/** By default the export in dist/ for the tests' own port; the fixture site's server has its own. */
+export async function ensureExport({ port = e2ePort, appDir = paths.appDir } = {}): Promise<void> {
+  const reason = staleReason(appDir, settingsFor(`http://127.0.0.1:${port}`));
   if (reason === null) return;
   console.log(`Building the web export for the browser tests: ${reason}.`);
   // Built for the tests' own origin even when the shell names another site.
   const env = { ...process.env };
   delete env.EXPO_PUBLIC_SITE_BASE_ADDRESS;
-  await buildWebExport({ port: e2ePort, env });
+  await buildWebExport({ port, env, appDir });
 }
