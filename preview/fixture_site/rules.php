@@ -15,11 +15,25 @@
   </head>
   <body>
     <header class="topbar">
+      <button
+        type="button"
+        id="nav-toggle"
+        aria-expanded="false"
+        aria-controls="site-nav"
+        aria-label="فهرست"
+      >
+        ☰
+      </button>
       <a class="brand" href="/">نوآوران</a>
       <span class="spacer"></span>
       <input type="search" id="site-search" placeholder="جستجو…" aria-label="جستجو در سایت" />
       <div class="dropdown">
-        <button type="button" id="account-toggle" aria-expanded="false" aria-controls="account-menu">
+        <button
+          type="button"
+          id="account-toggle"
+          aria-expanded="false"
+          aria-controls="account-menu"
+        >
           حساب ▾
         </button>
         <ul class="dropdown-menu" id="account-menu">
@@ -28,9 +42,7 @@
           <li><a href="/rules.php">تنظیمات</a></li>
         </ul>
       </div>
-      <button type="button" id="nav-toggle" aria-expanded="false" aria-controls="site-nav" aria-label="فهرست">
-        ☰
-      </button>
+      <a class="bell" id="notifications" href="#notifications" aria-label="اعلان‌ها">🔔</a>
     </header>
     <ul class="site-nav" id="site-nav">
       <li><a href="/">داشبورد</a></li>
