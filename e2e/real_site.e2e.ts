@@ -151,7 +151,8 @@ for (const viewport of viewports) {
       await expect.poll(() => frameAddress(page)).toBe(`${fixtureOrigin}/#orders`);
       const atOrders = await frameScrollY(page);
       expect(atOrders).toBeGreaterThan(200);
-      await frame.locator('#to-reports').tap();
+      // From a link inside the section, so nothing scrolls before the jump.
+      await frame.locator('#orders-to-reports').tap();
       await expect.poll(() => frameAddress(page)).toBe(`${fixtureOrigin}/#reports`);
       expect(await frameScrollY(page)).toBeGreaterThan(atOrders);
 
@@ -223,7 +224,6 @@ for (const viewport of viewports) {
       await expect(title).toHaveText('تاریخچه');
       await pressBack(page);
       await page.waitForTimeout(1000);
-      console.log('DEBUG', await frameAddress(page), await moduleFrame(page).locator('body').innerText());
       await expect(title).toHaveText('تیم ما');
       await pressBack(page);
       await expect(title).toHaveText('نگاه کلی');

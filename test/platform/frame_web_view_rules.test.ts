@@ -1,4 +1,3 @@
-import { popstateMeaning } from '../../src/platform/back_key/browser_entries';
 import { bringsNoPage } from '../../src/platform/web_view/frame_answers';
 import {
   afterDocumentLoaded,
@@ -204,16 +203,5 @@ describe('where a navigation of the app’s own window goes', () => {
     ],
   ])('%s', (_name, destination, shown, routing) => {
     expect(topNavigationRouting(destination, app, shown)).toEqual(routing);
-  });
-});
-
-describe('what a popstate of the app’s window means', () => {
-  it.each([
-    ['back from the app’s entry onto the page below it', null, 1, 'back'],
-    ['back onto an older app entry', { velBackKey: true, sequence: 1 }, 2, 'back'],
-    ['back onto an entry of an older build', { velBackKey: true }, 1, 'back'],
-    ['forward onto a newer app entry', { velBackKey: true, sequence: 3 }, 2, 'forward'],
-  ])('%s', (_name, state, left, meaning) => {
-    expect(popstateMeaning(state, left)).toBe(meaning);
   });
 });

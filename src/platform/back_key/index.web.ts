@@ -1,37 +1,30 @@
 // The back key in the browser; the Android and iOS twin is index.ts, the shape is in types.ts.
-// The browser's back action is the back key. The app keeps a history entry of its own above the
-// page it was opened on: going back leaves that entry, the app puts a new one on at once and treats
-// the step as one press. The web view lays a new app entry over any entry its frame adds
-// (browser_entries.ts), so the browser's back always lands here first.
+// The browser's back action is the back key. The app keeps one history entry of its own above the
+// page it was opened on: going back leaves that entry, the app puts it back at once and treats the
+// step as one press. The web view's frame never adds entries of its own (it replaces them), so the
+// browser's back always lands here first.
 import { backKeyOver, createBackKeyDispatcher } from './back_key_dispatcher';
-import {
-  adoptCurrentEntry,
-  landedOn,
-  popstateMeaning,
-  pushBackKeyEntry,
-  shownBackKeySequence,
-} from './browser_entries';
 
 export type { BackKey, BackKeyListener } from './types';
 
 const dispatcher = createBackKeyDispatcher();
+const sentinelState = { velBackKey: true } as const;
 let listening = false;
+
+function isSentinel(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && 'velBackKey' in state;
+}
 
 /** Pushes the app's own entry and starts listening, once. */
 function listen(): void {
   if (listening || typeof window === 'undefined') return;
   listening = true;
   // After a reload the browser is still on the app's entry; a second one would need two backs.
-  if (!adoptCurrentEntry()) pushBackKeyEntry();
+  if (!isSentinel(window.history.state)) window.history.pushState(sentinelState, '');
   window.addEventListener('popstate', () => {
-    const state: unknown = window.history.state;
-    // Going forward again onto a newer entry (the browser's forward button) is no back key press.
-    if (popstateMeaning(state, shownBackKeySequence()) === 'forward') {
-      landedOn(state);
-      return;
-    }
-    landedOn(state);
-    pushBackKeyEntry();
+    // Going forward again onto the entry (the browser's forward button) is no back key press.
+    if (isSentinel(window.history.state)) return;
+    window.history.pushState(sentinelState, '');
     dispatcher.dispatch();
   });
 }

@@ -17,14 +17,21 @@ export type DocumentHooks = Readonly<{
   decide(request: NavigationRequest): boolean;
   /** Loads an address in the web view's frame. */
   load(url: string): void;
-  /** The name of the web view's frame, for sending a form into it. */
-  frameName: string;
+  /** Sends a POST form's fields into the web view's frame. */
+  post(form: Readonly<{ url: string; formData: FormData; enctype: string }>): void;
   /** Every navigation of the document's window. */
   onNavigate(event: NavigateEvent): void;
   /** The document's current step changed without a new document (pushState, a #fragment…). */
   onStepChanged(event: NavigationCurrentEntryChangeEvent): void;
-  /** Only for the frame's own page: its history.back() and reloads go through the web view. */
-  history: Readonly<{ back(): void; reload(): void }> | null;
+  /**
+   * Only for the frame's own page: its history.back(), reloads and pushState go through the web
+   * view, whose back history they belong to.
+   */
+  history: Readonly<{
+    back(): void;
+    reload(): void;
+    pushState(state: unknown, title: string, url?: string | URL | null): void;
+  }> | null;
 }>;
 
 type FormSubmitter = HTMLButtonElement | HTMLInputElement;
@@ -34,57 +41,20 @@ function submitterOf(event: SubmitEvent): FormSubmitter | null {
   return submitter && 'formAction' in submitter ? submitter : null;
 }
 
+function methodOf(form: HTMLFormElement, submitter: FormSubmitter | null): string {
+  return (submitter?.getAttribute('formmethod') ?? form.method).toLowerCase();
+}
+
 /** The address a form would go to; for GET with its fields in the query, as the browser builds it. */
 function formAddress(form: HTMLFormElement, submitter: FormSubmitter | null): string {
   const action = submitter?.hasAttribute('formaction') ? submitter.formAction : form.action;
-  const method = (submitter?.getAttribute('formmethod') ?? form.method).toLowerCase();
-  if (method !== 'get') return action;
+  if (methodOf(form, submitter) !== 'get') return action;
   const url = new URL(action);
   const fields = new FormData(form, submitter ?? undefined);
   url.search = new URLSearchParams(
     [...fields].map(([name, value]) => [name, typeof value === 'string' ? value : value.name]),
   ).toString();
   return url.href;
-}
-
-/**
- * Sends the form again, into the given frame: the browser would have sent it elsewhere. The submit
- * button's name and value go along, as they would have.
- */
-function sendFormInto(form: HTMLFormElement, submitter: FormSubmitter | null, target: string) {
-  const document = form.ownerDocument;
-  const saved = new Map<string, string | null>();
-  const set = (name: string, value: string) => {
-    saved.set(name, form.getAttribute(name));
-    form.setAttribute(name, value);
-  };
-  set('target', target);
-  for (const [from, to] of [
-    ['formaction', 'action'],
-    ['formmethod', 'method'],
-    ['formenctype', 'enctype'],
-  ] as const) {
-    const value = submitter?.getAttribute(from);
-    if (value !== null && value !== undefined) set(to, value);
-  }
-  let carried: HTMLInputElement | null = null;
-  if (submitter && submitter.name !== '') {
-    carried = document.createElement('input');
-    carried.type = 'hidden';
-    carried.name = submitter.name;
-    carried.value = submitter.value;
-    form.appendChild(carried);
-  }
-  try {
-    // submit(), not requestSubmit(): the page has handled its submit event once already.
-    HTMLFormElement.prototype.submit.call(form);
-  } finally {
-    carried?.remove();
-    for (const [name, value] of saved) {
-      if (value === null) form.removeAttribute(name);
-      else form.setAttribute(name, value);
-    }
-  }
 }
 
 /** Hooks the document now in `frameWindow`; returns the removal. Throws when it is foreign. */
@@ -123,9 +93,17 @@ export function watchDocument(frameWindow: Window, hooks: DocumentHooks): () => 
     const routing = formRouting({ action: url, target });
     if (routing.kind === 'leave') return;
     event.preventDefault();
-    if (hooks.decide({ url, isNewWindow: routing.isNewWindow })) {
-      sendFormInto(form, submitter, hooks.frameName);
+    if (!hooks.decide({ url, isNewWindow: routing.isNewWindow })) return;
+    // Sent by the web view itself, into its own frame: the browser would send it elsewhere.
+    if (methodOf(form, submitter) === 'get') {
+      hooks.load(url);
+      return;
     }
+    hooks.post({
+      url,
+      formData: new FormData(form, submitter ?? undefined),
+      enctype: submitter?.getAttribute('formenctype') ?? form.enctype,
+    });
   };
 
   const open = (url?: string | URL, target?: string) => {
@@ -147,6 +125,8 @@ export function watchDocument(frameWindow: Window, hooks: DocumentHooks): () => 
 
   const wrappedHistory = hooks.history && {
     back: () => hooks.history?.back(),
+    pushState: (state: unknown, title: string, url?: string | URL | null) =>
+      hooks.history?.pushState(state, title, url),
     // The web view keeps no forward steps.
     forward: () => undefined,
     go: (delta?: number) => {

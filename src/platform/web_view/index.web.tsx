@@ -11,9 +11,12 @@
 //   the page finished;
 // - the web view keeps its own back history (frame_history.ts): steps within a page (fragments,
 //   hash and pushState routes) are shown again in place, other pages are loaded again and scrolled
-//   back to where the user left them. Whatever the frame adds to the browser's joint history gets
-//   an app entry laid over it, so the browser's back button stays the app's back key and never
-//   rewinds a frame, of this page or of a page below;
+//   back to where the user left them. The frames never add to the browser's joint history: a
+//   navigation is cancelled and made again as a replace, pushState is made a replaceState, and a
+//   POST form is sent into a new frame element (a POST cannot be replayed as a replace). An entry of
+//   the joint history keeps the frames' pages as they were, and going back onto it would load them
+//   again, in this page's frame or, invisibly, in the frame of a page below. So the browser's back
+//   button stays the app's back key;
 // - a navigation of the app's own window towards the site (`target=_top`, frame-busting scripts) is
 //   cancelled and shown in the top page's web view (top_navigation.ts);
 // - every page start is followed by one page finished, also when no page comes: the server's answer
@@ -24,7 +27,6 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { keepBackKeyOnTop } from '../back_key/browser_entries';
 import { bringsNoPage } from './frame_answers';
 import { watchDocument } from './frame_document';
 import {
@@ -86,10 +88,48 @@ type Arrival =
   | Readonly<{ kind: 'replace' }>
   | Readonly<{ kind: 'back'; target: HistoryEntry }>;
 
-let frameNames = 0;
+/** A POST form waiting for the new frame element it is sent into. */
+type PendingPost = Readonly<{ url: string; formData: FormData; enctype: string }>;
+
+let webViews = 0;
+
+/** Sends a form's data by POST into the named frame, from a form of the app's own document. */
+function postInto(frameName: string, { url, formData, enctype }: PendingPost): void {
+  const form = document.createElement('form');
+  form.method = 'post';
+  form.action = url;
+  form.enctype = enctype;
+  form.target = frameName;
+  form.acceptCharset = 'utf-8';
+  form.style.display = 'none';
+  for (const [name, value] of formData) {
+    const field = document.createElement('input');
+    field.name = name;
+    if (typeof value === 'string') {
+      field.type = 'hidden';
+      field.value = value;
+    } else {
+      field.type = 'file';
+      const files = new DataTransfer();
+      files.items.add(value);
+      field.files = files.files;
+    }
+    form.appendChild(field);
+  }
+  document.body.appendChild(form);
+  try {
+    form.submit();
+  } finally {
+    form.remove();
+  }
+}
 
 class FrameWebViewController extends SettingsBackedController implements WebViewController {
-  readonly frameName = `web-view-${++frameNames}`;
+  private readonly _id = ++webViews;
+  /** Counts the frame elements made: a POST form gets a new one (see the top of this file). */
+  private _generation = 0;
+  private readonly _generationListeners = new Set<() => void>();
+  private _pendingPost: PendingPost | null = null;
   private _frame: HTMLIFrameElement | null = null;
   private _history: FrameHistory = emptyFrameHistory;
   /** Counts the documents the frame has shown; each step carries its document's number. */
@@ -107,8 +147,6 @@ class FrameWebViewController extends SettingsBackedController implements WebView
   private _loading = false;
   /** Changes with every start and every new document, so a late answer about an older one is dropped. */
   private _navigation = 0;
-  /** Where the current step was scrolled when the last navigation began. */
-  private _leavingScroll: ScrollSpot | null = null;
   private _unwatchPage: (() => void) | null = null;
 
   async loadRequest(url: string): Promise<void> {
@@ -151,6 +189,22 @@ class FrameWebViewController extends SettingsBackedController implements WebView
     return this._history[this._history.length - 1]?.url ?? this.viewSettings.get().startAddress;
   }
 
+  /** What a new frame element opens: '' for an empty frame that a POST form is sent into. */
+  sourceForFrame(): string | null {
+    return this._pendingPost ? '' : this.addressToShow();
+  }
+
+  get frameName(): string {
+    return `web-view-${this._id}-${this._generation}`;
+  }
+
+  readonly subscribeFrames = (listener: () => void): (() => void) => {
+    this._generationListeners.add(listener);
+    return () => this._generationListeners.delete(listener);
+  };
+
+  readonly frameGeneration = (): number => this._generation;
+
   /** The window of the frame, while it is shown. */
   get frameWindow(): Window | null {
     return this._frame?.contentWindow ?? null;
@@ -163,6 +217,11 @@ class FrameWebViewController extends SettingsBackedController implements WebView
     frame.addEventListener('load', onLoad);
     shownControllers.push(this);
     hookAppWindow();
+    const post = this._pendingPost;
+    if (post !== null && frame.name === this.frameName) {
+      this._pendingPost = null;
+      postInto(frame.name, post);
+    }
     return () => {
       frame.removeEventListener('load', onLoad);
       this._unwatchPage?.();
@@ -176,8 +235,6 @@ class FrameWebViewController extends SettingsBackedController implements WebView
   /** A document of this web view has started: the frame's own page, or one nested in it. */
   documentStarted(documentWindow: Window): void {
     const ownPage = documentWindow === this._frame?.contentWindow;
-    // A document that came with a new entry in the browser's history: the app's goes over it.
-    if (navigationOf(documentWindow)?.activation?.navigationType === 'push') keepBackKeyOnTop();
     if (!ownPage) {
       this._watchNested(documentWindow);
       return;
@@ -187,10 +244,6 @@ class FrameWebViewController extends SettingsBackedController implements WebView
     this._documents += 1;
     this._arrivedDocument = this._documents;
     this._navigation += 1;
-    if (this._arrival === null) {
-      const type = navigationOf(documentWindow)?.activation?.navigationType;
-      this._arrival = { kind: type === 'replace' || type === 'reload' ? 'replace' : 'step' };
-    }
     // A page that came without a request the app heard of (a redirect, a meta refresh).
     this._startPage(readableAddress(documentWindow) ?? '');
     this._watchPage(documentWindow);
@@ -238,6 +291,20 @@ class FrameWebViewController extends SettingsBackedController implements WebView
     this._askForHead(url, 'GET');
   }
 
+  /** Sends a POST form into a new frame element, in place of the current one. */
+  private _sendPost(post: PendingPost): void {
+    const frameWindow = this._frame?.contentWindow;
+    if (frameWindow) this._history = withScroll(this._history, scrollOf(frameWindow));
+    this._pendingPost = post;
+    this._arrival = { kind: 'step' };
+    this._passThrough = null;
+    this._sentTo = post.url;
+    this._navigation += 1;
+    this._startPage(post.url);
+    this._generation += 1;
+    for (const listener of this._generationListeners) listener();
+  }
+
   /** Ends the navigation under way when the server's answer brings no page (see frame_answers.ts). */
   private _askForHead(url: string, method: string): void {
     const navigation = this._navigation;
@@ -272,8 +339,10 @@ class FrameWebViewController extends SettingsBackedController implements WebView
     const frameWindow = frame.contentWindow;
     if (!frameWindow) return;
     const readable = readableAddress(frameWindow);
+    // The empty document of a new frame element, before its first page.
+    if (readable === 'about:blank') return;
     // A readable page that did not announce itself (a server without the hook): hooked now.
-    if (this._arrivedDocument === null && readable !== null && readable !== 'about:blank') {
+    if (this._arrivedDocument === null && readable !== null) {
       this.documentStarted(frameWindow);
     }
     const document = this._arrivedDocument ?? (this._documents += 1);
@@ -332,10 +401,14 @@ class FrameWebViewController extends SettingsBackedController implements WebView
       this._unwatchPage = watchDocument(frameWindow, {
         decide: (request) => this._decide(request),
         load: (url) => this._sendFrameTo(url, { kind: 'step' }),
-        frameName: this.frameName,
+        post: (form) => this._sendPost(form),
         onNavigate: (event) => this._onPageNavigate(frameWindow, event),
         onStepChanged: (event) => this._onStepChanged(frameWindow, event),
-        history: { back: () => void this.goBack(), reload: () => void this.reload() },
+        history: {
+          back: () => void this.goBack(),
+          reload: () => void this.reload(),
+          pushState: (state, title, url) => this._pushStep(frameWindow, state, title, url),
+        },
       });
     } catch {
       this._unwatchPage = null;
@@ -348,11 +421,9 @@ class FrameWebViewController extends SettingsBackedController implements WebView
       watchDocument(documentWindow, {
         decide: (request) => this._decide(request),
         load: (url) => this._sendFrameTo(url, { kind: 'step' }),
-        frameName: this.frameName,
-        onNavigate: (event) => this._onNestedNavigate(event),
-        onStepChanged: (event) => {
-          if (event.navigationType === 'push') keepBackKeyOnTop();
-        },
+        post: (form) => this._sendPost(form),
+        onNavigate: (event) => this._onNestedNavigate(documentWindow, event),
+        onStepChanged: () => undefined,
         history: null,
       });
     } catch {
@@ -360,27 +431,36 @@ class FrameWebViewController extends SettingsBackedController implements WebView
     }
   }
 
-  private _onNestedNavigate(event: NavigateEvent): void {
+  /** A nested frame's navigation: asked about, and made a replace so it adds no history entry. */
+  private _onNestedNavigate(documentWindow: Window, event: NavigateEvent): void {
     if (event.navigationType === 'traverse' || event.navigationType === 'reload') return;
     if (event.downloadRequest !== null) return;
     if (event.destination.sameDocument && !event.hashChange) return;
-    if (!this._decide({ url: event.destination.url, isNewWindow: false }) && event.cancelable) {
+    const url = event.destination.url;
+    if (!this._decide({ url, isNewWindow: false })) {
+      if (event.cancelable) event.preventDefault();
+      return;
+    }
+    // A POST goes ahead as the page sent it; it cannot be made again as a replace.
+    if (event.navigationType === 'push' && event.cancelable && event.formData === null) {
       event.preventDefault();
+      documentWindow.location.replace(url);
     }
   }
 
   private _onPageNavigate(frameWindow: Window, event: NavigateEvent): void {
     const url = event.destination.url;
-    if (event.navigationType === 'push' || event.navigationType === 'replace') {
-      this._leavingScroll = scrollOf(frameWindow);
-    }
+    const leavingScroll = scrollOf(frameWindow);
     if (this._passThrough === url) {
       this._passThrough = null;
       return;
     }
     const crossDocument = !event.destination.sameDocument;
-    if (event.navigationType === 'traverse' || event.navigationType === 'reload') {
-      if (crossDocument) this._pageLeaving(event, url, 'GET');
+    // The page's own history.back() goes through the web view; a reload replaces the step.
+    if (event.navigationType === 'traverse') return;
+    if (event.navigationType === 'reload') {
+      this._arrival = { kind: 'replace' };
+      this._pageLeaving(event, url, 'GET');
       return;
     }
     // A download (<a download>) is the browser's; pushState and replaceState go nowhere.
@@ -391,16 +471,39 @@ class FrameWebViewController extends SettingsBackedController implements WebView
       if (event.cancelable) event.preventDefault();
       return;
     }
-    if (crossDocument) {
-      this._history = withScroll(this._history, this._leavingScroll ?? scrollOf(frameWindow));
-      this._arrival = null;
-      this._pageLeaving(event, url, event.formData === null ? 'GET' : 'POST');
+    if (event.navigationType === 'replace' || !event.cancelable) {
+      this._arrival = { kind: event.navigationType === 'replace' ? 'replace' : 'step' };
+      if (crossDocument) this._pageLeaving(event, url, event.formData === null ? 'GET' : 'POST');
+      return;
     }
+    event.preventDefault();
+    this._history = withScroll(this._history, leavingScroll);
+    if (!crossDocument) {
+      // A #fragment: a new step, then the same document scrolls; no load follows.
+      this._history = afterSameDocumentStep(this._history, url, frameWindow.history.state);
+      this._passThrough = url;
+      frameWindow.location.replace(url);
+      return;
+    }
+    // Made again once every listener of the page has had its say: a page that cancels the
+    // navigation itself keeps it cancelled.
+    let pageCancelled = false;
+    Object.defineProperty(event, 'preventDefault', { value: () => (pageCancelled = true) });
+    const formData = event.formData;
+    const enctype = (event as { sourceElement?: Element | null }).sourceElement;
+    window.setTimeout(() => {
+      if (pageCancelled) return;
+      if (formData === null) {
+        this._sendFrameTo(url, { kind: 'step' });
+        return;
+      }
+      this._sendPost({ url, formData, enctype: formEnctype(enctype ?? null, formData) });
+    }, 0);
   }
 
   /**
-   * A navigation of the page that the app let go ahead: a page start, once every listener of the
-   * page has had its say (a page that cancels it starts nothing).
+   * A navigation of the page that goes ahead as the page made it (a replace, a reload): a page
+   * start, once every listener of the page has had its say (a page that cancels it starts nothing).
    */
   private _pageLeaving(event: NavigateEvent, url: string, method: string): void {
     const navigation = this._navigation;
@@ -412,22 +515,46 @@ class FrameWebViewController extends SettingsBackedController implements WebView
     }, 0);
   }
 
+  /** The page's history.pushState: a new step of the web view's history, made in place. */
+  private _pushStep(
+    frameWindow: Window,
+    state: unknown,
+    title: string,
+    url?: string | URL | null,
+  ): void {
+    const before = this._history;
+    const address =
+      url === undefined || url === null
+        ? frameWindow.location.href
+        : new URL(String(url), frameWindow.location.href).href;
+    this._history = afterSameDocumentStep(
+      withScroll(before, scrollOf(frameWindow)),
+      address,
+      state,
+    );
+    const ownHistory = Object.getPrototypeOf(frameWindow.history) as History;
+    try {
+      // The replace brings the step's real address and stored state (currententrychange).
+      ownHistory.replaceState.call(frameWindow.history, state, title, url);
+    } catch (error) {
+      this._history = before;
+      throw error;
+    }
+  }
+
   private _onStepChanged(frameWindow: Window, event: NavigationCurrentEntryChangeEvent): void {
     const url = readableAddress(frameWindow);
-    if (url === null) return;
-    if (event.navigationType === 'push') {
-      const scroll = this._leavingScroll ?? scrollOf(frameWindow);
-      this._history = afterSameDocumentStep(
-        withScroll(this._history, scroll),
-        url,
-        frameWindow.history.state,
-      );
-      keepBackKeyOnTop();
-    } else if (event.navigationType === 'replace') {
-      this._history = afterStepReplaced(this._history, url, frameWindow.history.state);
-    }
-    this._leavingScroll = null;
+    if (url === null || event.navigationType !== 'replace') return;
+    this._history = afterStepReplaced(this._history, url, frameWindow.history.state);
   }
+}
+
+/** How a POST form encodes its fields: the form's own choice, else as the browser's default would. */
+function formEnctype(form: Element | null, formData: FormData): string {
+  const given = form?.getAttribute('enctype');
+  if (given) return given;
+  const hasFile = [...formData.values()].some((value) => typeof value !== 'string');
+  return hasFile ? 'multipart/form-data' : 'application/x-www-form-urlencoded';
 }
 
 /** The web views whose frames are shown, in the order they came; the last is the top page's. */
@@ -488,22 +615,29 @@ function frameController(controller: WebViewController): FrameWebViewController 
 export function WebViewWidget({ controller }: WebViewWidgetProps) {
   const web = frameController(controller);
   const settings = useSyncExternalStore(web.viewSettings.subscribe, web.viewSettings.get);
-  // The frame opens once with its first address; later loads are replaces made by the controller.
-  // Changing `src` instead would add an entry to the browser's back list.
-  const [source, setSource] = useState(() => web.addressToShow());
-  if (source === null && settings.startAddress !== null) setSource(web.addressToShow());
+  const generation = useSyncExternalStore(web.subscribeFrames, web.frameGeneration);
+  // Each frame element opens once with its first address; later loads are replaces made by the
+  // controller. Changing `src` instead would add an entry to the browser's back list.
+  const [opened, setOpened] = useState(() => ({ generation, source: web.sourceForFrame() }));
+  if (
+    opened.generation !== generation ||
+    (opened.source === null && settings.startAddress !== null)
+  ) {
+    setOpened({ generation, source: web.sourceForFrame() });
+  }
   // Hooked up as the frame element is made, before its first load can arrive.
   const frameRef = useCallback(
     (element: HTMLIFrameElement | null) => (element ? web.attachFrame(element) : undefined),
     [web],
   );
 
-  if (source === null) return <View style={styles.fill} />;
+  if (opened.source === null) return <View style={styles.fill} />;
   return (
     <View style={[styles.fill, { backgroundColor: settings.backgroundColor }]}>
       <iframe
+        key={opened.generation}
         ref={frameRef}
-        src={source}
+        src={opened.source === '' ? undefined : opened.source}
         name={web.frameName}
         title="web view"
         // Without JavaScript the page's scripts stay off; the same origin is kept for the hooks.

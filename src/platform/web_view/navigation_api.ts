@@ -31,8 +31,6 @@ export interface NavigationApi {
     type: 'currententrychange',
     listener: Listener<NavigationCurrentEntryChangeEvent>,
   ): void;
-  /** How the current document came to be shown, or null for the first document of a window. */
-  readonly activation?: Readonly<{ navigationType: NavigationType }> | null;
 }
 
 /** The window's Navigation API, or null where the browser has none. */
