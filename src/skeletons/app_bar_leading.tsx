@@ -77,7 +77,7 @@ function AppBarIconButton({
 }
 
 /** Dark enough to outline a white glyph on white, soft enough to vanish on the frame's own colours. */
-export const iconHalo: Fa47IconHalo = { color: 0xb3000000, radius: 4, offsetY: 1 };
+export const iconHalo: Fa47IconHalo = { color: 0xd9000000, radius: 3, offsetY: 1 };
 
 const ripple = { color: 'rgba(255,255,255,0.24)', borderless: true, radius: appBarTouchTarget / 2 };
 

@@ -191,8 +191,8 @@ describe('the theme-1 bar over a page', () => {
     );
     expect(glyph).toMatchObject({
       color: 'rgba(255,255,255,1)',
-      textShadowColor: 'rgba(0,0,0,0.702)',
-      textShadowRadius: 4,
+      textShadowColor: 'rgba(0,0,0,0.851)',
+      textShadowRadius: 3,
       textShadowOffset: { width: 0, height: 1 },
     });
   });
