@@ -186,6 +186,7 @@ for (const viewport of viewports) {
 
       await frame.locator('#route-install').tap();
       await expect(title).toHaveText('نصب');
+      await page.screenshot({ path: `e2e/out/real-site-hash-route-${viewport.width}.png` });
       await frame.locator('#doc-next').tap();
       await expect(title).toHaveText('پرسش‌های رایج');
 
@@ -272,6 +273,23 @@ for (const viewport of viewports) {
       await openSection(page, 'go-forms', '/contact.php');
     });
 
+    test('a navigation the page cancels itself ends the loader, and the page stays', async ({
+      page,
+    }) => {
+      await openDashboard(page);
+      await openSection(page, 'go-forms', '/contact.php');
+      const frame = moduleFrame(page);
+      await frame.locator('#draft').fill('پیش‌نویس');
+      await frame.locator('#draft-away').tap();
+      await expect(frame.locator('#draft-warning')).toBeVisible();
+      // Something else first, so that a loader the cancelled navigation might bring has had its time.
+      await frame.locator('#site-search').tap();
+      await expect(frame.locator('#site-search')).toBeFocused();
+      await expect(loader(page)).toHaveCount(0);
+      expect(await frameAddress(page)).toBe(`${fixtureOrigin}/contact.php`);
+      await expect(frame.locator('#draft')).toHaveValue('پیش‌نویس');
+    });
+
     test('offline, then retry once the connection is back: the failed page loads', async ({
       page,
       context,
@@ -321,6 +339,7 @@ for (const viewport of viewports) {
     }) => {
       await openDashboard(page);
       await openSection(page, 'go-forms', '/contact.php');
+      await page.screenshot({ path: `e2e/out/real-site-forms-${viewport.width}.png` });
       const popup = context.waitForEvent('page');
       await moduleFrame(page).locator('#form-pay-blank button').tap();
       expect((await popup).url()).toBe(`${fixtureOrigin}/gateway/zarinpal/pay.html?order=4001`);
@@ -343,6 +362,8 @@ for (const viewport of viewports) {
       const appAddress = await openDashboard(page);
       await openSection(page, 'go-widget', '/user.profile.php');
       const wallet = () => moduleFrame(page).frameLocator('#wallet');
+      await expect(wallet().locator('h2')).toHaveText('کیف پول');
+      await page.screenshot({ path: `e2e/out/real-site-nested-frame-${viewport.width}.png` });
 
       // Its own links stay in the nested frame.
       await wallet().locator('#w-history').tap();

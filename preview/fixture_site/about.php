@@ -36,7 +36,7 @@
           <li><a href="/rules.php">تنظیمات</a></li>
         </ul>
       </div>
-      <a class="bell" id="notifications" href="#notifications" aria-label="اعلان‌ها">🔔</a>
+      <a class="bell" id="notifications" href="#notifications" aria-label="اعلان‌ها">۳</a>
     </header>
     <ul class="site-nav" id="site-nav">
       <li><a href="/">داشبورد</a></li>

@@ -36,7 +36,7 @@
           <li><a href="/rules.php">تنظیمات</a></li>
         </ul>
       </div>
-      <a class="bell" id="notifications" href="#notifications" aria-label="اعلان‌ها">🔔</a>
+      <a class="bell" id="notifications" href="#notifications" aria-label="اعلان‌ها">۳</a>
     </header>
     <ul class="site-nav" id="site-nav">
       <li><a href="/">داشبورد</a></li>
@@ -77,6 +77,23 @@
           <button type="submit">پرداخت در پنجرهٔ تازه</button>
         </form>
       </section>
+      <section class="card">
+        <h2>پیش‌نویس</h2>
+        <textarea id="draft" aria-label="پیش‌نویس پیام" rows="3" cols="30"></textarea>
+        <p id="draft-warning" hidden>پیش‌نویس شما ذخیره نشده است؛ اول آن را بفرستید یا پاک کنید.</p>
+        <a id="draft-away" href="/">بازگشت به داشبورد</a>
+      </section>
+      <script>
+        // An unsaved-draft guard: while the draft has text, the page keeps the user on it.
+        if (window.navigation) {
+          navigation.addEventListener('navigate', function (event) {
+            if (document.getElementById('draft').value === '' || event.destination.sameDocument)
+              return;
+            event.preventDefault();
+            document.getElementById('draft-warning').hidden = false;
+          });
+        }
+      </script>
     </main>
   </body>
 </html>
