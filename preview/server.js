@@ -11,7 +11,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const errorPages = require('./error_pages');
-const { readExportStamp } = require('./export_stamp');
+const { exportMismatchWarning } = require('./export_stamp');
 const { liveSiteProxy } = require('./live_site');
 const paths = require('./paths');
 const { appPrefix, isAppRequest, requestTarget } = require('./request_target');
@@ -20,6 +20,8 @@ const { describeSite, readSiteOption, serverOptionsFor } = require('./site_optio
 
 const defaultPort = 8080;
 const defaultHost = '127.0.0.1';
+
+const plainText = { 'Content-Type': 'text/plain; charset=utf-8' };
 
 /**
  * @typedef {{
@@ -86,7 +88,7 @@ function requestHandlers(options, origins) {
     }
     const target = requestTarget(rawUrl);
     if (target.kind === 'redirect') {
-      const headers = { Location: target.location, 'Content-Type': 'text/plain; charset=utf-8' };
+      const headers = { Location: target.location, ...plainText };
       sendWhole(res, 301, headers, `${target.location}\n`, req.method !== 'HEAD');
     } else if (target.kind === 'not_found') {
       sendErrorPage(req, res, errorPages.notFound);
@@ -101,14 +103,7 @@ function requestHandlers(options, origins) {
       handle(req, res).catch((error) => {
         console.error(`Preview server: ${req.url}: ${error.message}`);
         if (res.headersSent) res.destroy();
-        else
-          sendWhole(
-            res,
-            500,
-            { 'Content-Type': 'text/plain; charset=utf-8' },
-            'Server error\n',
-            true,
-          );
+        else sendWhole(res, 500, plainText, 'Server error\n', true);
       });
     },
     /** A live site's WebSocket connections; nothing else here upgrades. */
@@ -198,44 +193,27 @@ function printAddresses(server, choice) {
   console.log('Press Ctrl+C to stop.');
 }
 
-/** @param {string} address */
-function isLoopbackOrigin(address) {
-  try {
-    return /^(127(\.\d{1,3}){3}|localhost|\[::1\])$/.test(new URL(address).hostname);
-  } catch {
-    return false;
-  }
-}
-
 /**
- * A warning when the export in appDir was built for another preview origin than `url` (another
- * port), else null. An export built for a real site's address was built so on purpose.
- * @param {string} appDir
- * @param {string} url
- */
-function exportMismatchWarning(appDir, url) {
-  const stamp = readExportStamp(appDir);
-  const builtFor = stamp?.settings.siteBaseAddress;
-  if (builtFor === undefined || builtFor === url || !isLoopbackOrigin(builtFor)) return null;
-  return (
-    `Note: the export in ${path.relative(process.cwd(), appDir) || '.'} was built for ` +
-    `${builtFor}, not ${url}: the app's frames load that address instead of ` +
-    "this server's pages. " +
-    `Rebuild it for this port: PORT=${new URL(url).port} npm run build:web`
-  );
-}
-
-/**
- * Ends the process on Ctrl+C, a kill, or a closed terminal, after `stop` (which closes the server and
- * anything else the command started).
+ * Ends the process on Ctrl+C, a kill, a closed terminal, or when the process that started it goes
+ * away, after `stop` (which closes the server and anything else the command started). The last one
+ * is for `npm start`: npm passes a signal on only to the shell that runs the script, and the shell
+ * dies without passing it on, which leaves this process behind with another parent.
  * @param {() => Promise<void>} stop
  */
 function stopOnSignals(stop) {
+  let stopping = false;
+  const stopOnce = () => {
+    if (stopping) return;
+    stopping = true;
+    stop().then(() => process.exit(0));
+  };
   for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM', 'SIGHUP'])) {
-    process.once(signal, () => {
-      stop().then(() => process.exit(0));
-    });
+    process.on(signal, stopOnce);
   }
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== parent) stopOnce();
+  }, 500).unref();
 }
 
 /**
@@ -274,7 +252,7 @@ async function listenOrExit(argv) {
 async function main() {
   if (!fs.existsSync(path.join(paths.appDir, 'index.html'))) {
     console.error(
-      'No web export in dist/ yet: run `npm start` (builds and serves) or `npm run build:web` first.',
+      `No web export in ${path.relative(process.cwd(), paths.appDir) || '.'} yet: run \`npm start\` (builds and serves) or \`npm run build:web\` first.`,
     );
     process.exit(1);
   }

@@ -17,13 +17,14 @@ const usage = 'give --site <folder> or --site <https address>, and --spa for a h
 /**
  * The live site a `--site` address names, as an origin; throws when it is not one the preview takes.
  * @param {string} value
+ * @param {string} label how the value was given, for the message ("--site …", "PREVIEW_SITE=…")
  */
-function liveOrigin(value) {
+function liveOrigin(value, label) {
   // "https://shop.example.com/" is the same site as without the slash.
   const address = value.replace(/\/$/, '');
   const problem = problemWithSiteBaseAddress(address);
   if (problem !== null) {
-    throw new Error(`--site ${value}: the live site's address ${problem}.`);
+    throw new Error(`${label}: the live site's address ${problem}.`);
   }
   return new URL(address).origin;
 }
@@ -31,9 +32,10 @@ function liveOrigin(value) {
 /**
  * The folder a `--site` value names; throws when it holds no site to show.
  * @param {string} value
+ * @param {string} label how the value was given, for the message
  * @param {string} baseDir where a relative folder is looked for
  */
-function siteFolder(value, baseDir) {
+function siteFolder(value, label, baseDir) {
   const dir = path.resolve(baseDir, value);
   let stat;
   try {
@@ -42,13 +44,11 @@ function siteFolder(value, baseDir) {
     const hint = /^[\w-]+(\.[\w-]+)+$/.test(value)
       ? ` (for a live site, give its address: --site https://${value})`
       : '';
-    throw new Error(`--site ${value}: there is no folder ${dir}${hint}.`);
+    throw new Error(`${label}: there is no folder ${dir}${hint}.`);
   }
-  if (!stat.isDirectory()) throw new Error(`--site ${value}: ${dir} is a file, not a folder.`);
+  if (!stat.isDirectory()) throw new Error(`${label}: ${dir} is a file, not a folder.`);
   if (!fs.existsSync(path.join(dir, 'index.html'))) {
-    throw new Error(
-      `--site ${value}: the folder ${dir} has no index.html, the page the app opens first.`,
-    );
+    throw new Error(`${label}: the folder ${dir} has no index.html, the page the app opens first.`);
   }
   return dir;
 }
@@ -60,6 +60,7 @@ function siteFolder(value, baseDir) {
  */
 function readSiteOption(argv, env) {
   let given = env.PREVIEW_SITE === '' ? undefined : env.PREVIEW_SITE;
+  let label = `PREVIEW_SITE=${given}`;
   let spa = false;
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
@@ -71,6 +72,7 @@ function readSiteOption(argv, env) {
         throw new Error(`--site needs a value: ${usage}.`);
       }
       given = value;
+      label = `--site ${value}`;
     } else {
       throw new Error(`Unknown option ${arg}: ${usage}.`);
     }
@@ -78,10 +80,13 @@ function readSiteOption(argv, env) {
   if (given === undefined) return { site: { kind: 'demo', dir: paths.siteDir }, spa };
   if (/^[a-z][a-z0-9+.-]*:/i.test(given) && !/^[a-z]:[\\/]/i.test(given)) {
     if (spa) throw new Error('--spa is for a folder: a live site answers its own routes.');
-    return { site: { kind: 'live', origin: liveOrigin(given) }, spa };
+    return { site: { kind: 'live', origin: liveOrigin(given, label) }, spa };
   }
   // npm runs scripts in the project's folder; INIT_CWD is where `npm start` was typed.
-  return { site: { kind: 'folder', dir: siteFolder(given, env.INIT_CWD ?? process.cwd()) }, spa };
+  return {
+    site: { kind: 'folder', dir: siteFolder(given, label, env.INIT_CWD ?? process.cwd()) },
+    spa,
+  };
 }
 
 /**

@@ -15,6 +15,7 @@ const buildInputs = [
   'src',
   'packages',
   'assets',
+  'public',
   'index.ts',
   'app.config.ts',
   'app.json',
@@ -24,7 +25,7 @@ const buildInputs = [
   'tsconfig.json',
 ];
 
-/** The settings an export for the tests on `origin` has compiled in: that origin, and this environment's markers. */
+/** The settings an export for the tests must have compiled in: its origin, and this environment's markers. */
 function settingsFor(origin: string) {
   return readBuildSettings({ ...process.env, EXPO_PUBLIC_SITE_BASE_ADDRESS: origin });
 }
@@ -49,7 +50,7 @@ function newestChangeMs(entry: string): number {
     );
 }
 
-/** Why the export must be built again, or null when it is current. */
+/** Why the export in appDir must be built again, or null when it is current. */
 function staleReason(appDir: string, expected: typeof e2eSettings): string | null {
   const stamp = readExportStamp(appDir);
   if (stamp === null) return 'there is no export built by preview/build.js';
@@ -64,13 +65,23 @@ function staleReason(appDir: string, expected: typeof e2eSettings): string | nul
   return newest > stamp.builtAtMs ? 'the sources changed since it was built' : null;
 }
 
-/** By default the export in dist/ for the tests' own port; the fixture site's server has its own. */
-export async function ensureExport({ port = e2ePort, appDir = paths.appDir } = {}): Promise<void> {
+/**
+ * Makes sure appDir holds an export built for the preview on 127.0.0.1:port from the current sources.
+ * The browser tests' own export is dist/ on their port; a test that needs a second preview server
+ * (on another fixed port) keeps its export under e2e/out/.
+ */
+export async function ensureExportFor(port: number, appDir: string): Promise<void> {
   const reason = staleReason(appDir, settingsFor(`http://127.0.0.1:${port}`));
   if (reason === null) return;
-  console.log(`Building the web export for the browser tests: ${reason}.`);
-  // Built for the tests' own origin even when the shell names another site.
+  console.log(
+    `Building the web export for port ${port} into ${path.relative(paths.repoRoot, appDir)}: ${reason}.`,
+  );
+  // Built for the preview's own origin even when the shell names another site.
   const env = { ...process.env };
   delete env.EXPO_PUBLIC_SITE_BASE_ADDRESS;
   await buildWebExport({ port, env, appDir });
+}
+
+export async function ensureExport(): Promise<void> {
+  await ensureExportFor(e2ePort, paths.appDir);
 }

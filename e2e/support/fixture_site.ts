@@ -9,7 +9,7 @@ import { expect } from '@playwright/test';
 import paths from '../../preview/paths';
 import { startPreviewServer } from '../../preview/server';
 import { fontsReady } from './app';
-import { ensureExport } from './ensure_export';
+import { ensureExportFor } from './ensure_export';
 import { e2ePort } from './preview_origin';
 
 const givenPort = process.env.E2E_FIXTURE_PORT;
@@ -32,7 +32,7 @@ export function fixtureSiteHeaders(urlPath: string): Record<string, string> | un
 
 /** Builds the fixture's export when it is stale and serves it; resolves to the server's close. */
 export async function startFixtureServer(): Promise<() => Promise<void>> {
-  await ensureExport({ port: fixturePort, appDir: fixtureAppDir });
+  await ensureExportFor(fixturePort, fixtureAppDir);
   try {
     const server = await startPreviewServer({
       port: fixturePort,
