@@ -423,5 +423,19 @@ for (const viewport of viewports) {
       release();
       await expectShown(page, '/shop.php');
     });
+
+    test('back while a page is still loading returns to the page before it', async ({ page }) => {
+      await page.route(`${fixtureOrigin}/img/chart.svg`, () => {
+        // Never answered: the page's load event never comes.
+      });
+      const appAddress = await openDashboard(page);
+      await moduleFrame(page).locator('#go-slow').tap();
+      await expect(moduleFrame(page).locator('#early-pay')).toBeVisible();
+      expect(await frameAddress(page)).toBe(`${fixtureOrigin}/shop.php`);
+
+      await pressBack(page);
+      await expectShown(page, '/');
+      expect(page.url()).toBe(appAddress);
+    });
   });
 }

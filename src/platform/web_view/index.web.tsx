@@ -77,6 +77,15 @@ function scrollOf(frameWindow: Window): ScrollSpot {
   }
 }
 
+/** The address as the browser writes it, so the frame's own report of it compares equal. */
+function normalized(url: string): string {
+  try {
+    return new URL(url).href;
+  } catch {
+    return url;
+  }
+}
+
 function fragmentOf(url: string): string {
   const at = url.indexOf('#');
   return at === -1 ? '' : url.slice(at);
@@ -137,6 +146,8 @@ class FrameWebViewController extends SettingsBackedController implements WebView
   /** The number of the document hooked since the last load, or null when none announced itself. */
   private _arrivedDocument: number | null = null;
   private _arrival: Arrival | null = null;
+  /** The back step to show once its reloaded page has loaded. */
+  private _landing: HistoryEntry | null = null;
   /** Where the app last sent the frame, until that page loads: the address of a foreign page. */
   private _sentTo: string | null = null;
   /** The address of the navigation under way or last failed, for reload(). */
@@ -244,9 +255,33 @@ class FrameWebViewController extends SettingsBackedController implements WebView
     this._documents += 1;
     this._arrivedDocument = this._documents;
     this._navigation += 1;
+    // The page is the one shown from now on, as a phone's web view commits it: a back press
+    // before it has loaded leaves it.
+    this._arrive(readableAddress(documentWindow), this._documents);
     // A page that came without a request the app heard of (a redirect, a meta refresh).
     this._startPage(readableAddress(documentWindow) ?? '');
     this._watchPage(documentWindow);
+  }
+
+  /** Puts a newly shown document into the back history, by how it came. */
+  private _arrive(address: string | null, document: number): void {
+    const arrival = this._arrival ?? { kind: 'step' };
+    this._arrival = null;
+    this._sentTo = null;
+    this._passThrough = null;
+    if (arrival.kind === 'back') {
+      this._history = afterReloadedFor(this._history, arrival.target.document, document);
+      // Shown once the page's own scripts have drawn it (at its load).
+      this._landing = arrival.target;
+    } else if (address !== null) {
+      // A foreign page whose address the app never learnt adds nothing it could go back to.
+      this._history = afterDocumentLoaded(
+        this._history,
+        address,
+        document,
+        arrival.kind === 'replace',
+      );
+    }
   }
 
   /** A navigation of the app's own window that belongs in this web view. */
@@ -278,7 +313,7 @@ class FrameWebViewController extends SettingsBackedController implements WebView
     if (!frameWindow) return;
     if (arrival.kind !== 'back') this._history = withScroll(this._history, scrollOf(frameWindow));
     this._arrival = arrival;
-    this._passThrough = url;
+    this._passThrough = normalized(url);
     this._sentTo = url;
     try {
       // Allowed even while the frame shows another origin's page.
@@ -345,29 +380,17 @@ class FrameWebViewController extends SettingsBackedController implements WebView
     if (this._arrivedDocument === null && readable !== null) {
       this.documentStarted(frameWindow);
     }
-    const document = this._arrivedDocument ?? (this._documents += 1);
-    const address = readable ?? this._sentTo;
-    const arrival = this._arrival ?? { kind: 'step' };
+    const address = readable ?? this._sentTo ?? '';
+    // A page that did not announce itself (another origin's, an error page) arrives with its load.
+    if (this._arrivedDocument === null) this._arrive(readable ?? this._sentTo, ++this._documents);
     this._arrivedDocument = null;
-    this._arrival = null;
-    this._sentTo = null;
-    this._passThrough = null;
     this._navigation += 1;
-    if (arrival.kind === 'back') {
-      this._history = afterReloadedFor(this._history, arrival.target.document, document);
-      if (readable !== null) this._showStep(frameWindow, arrival.target);
-    } else if (address !== null) {
-      // A foreign page whose address the app never learnt adds nothing it could go back to.
-      this._history = afterDocumentLoaded(
-        this._history,
-        address,
-        document,
-        arrival.kind === 'replace',
-      );
-    }
+    const landing = this._landing;
+    this._landing = null;
+    if (landing !== null && readable !== null) this._showStep(frameWindow, landing);
     // Kept only while the frame shows an error page: retry loads the address again.
     if (readable !== null) this._requested = null;
-    this._finishPage(address ?? '');
+    this._finishPage(address);
   }
 
   /** Shows a step of the page again: its address and state in place, then its scroll position. */
