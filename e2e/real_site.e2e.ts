@@ -356,6 +356,17 @@ for (const viewport of viewports) {
       await expectShown(page, '/help.php');
       expect(page.url()).toBe(appAddress);
       await expect(menuButton(page)).toBeVisible();
+
+      // Links aimed at the window above: on a phone that is the web view itself.
+      await pressBack(page);
+      await expectShown(page, '/rules.php');
+      await moduleFrame(page).locator('#parent-link').tap();
+      await expectShown(page, '/contact.php');
+      await pressBack(page);
+      await expectShown(page, '/rules.php');
+      await moduleFrame(page).locator('#top-link').tap();
+      await expectShown(page, '/help.php');
+      expect(page.url()).toBe(appAddress);
     });
 
     test('links in a nested frame follow the web view’s rules', async ({ page, context }) => {
@@ -385,6 +396,21 @@ for (const viewport of viewports) {
         await popup.then((opened) => opened.close());
         await expectShown(page, '/user.profile.php');
       }
+
+      // A tel: link is handed out as in the page itself; noted here instead of reaching the
+      // computer's own handler.
+      await page.evaluate(() => {
+        const opened: string[] = [];
+        Object.assign(window, { openedAddresses: opened });
+        window.open = (url?: string | URL) => (opened.push(String(url)), null);
+      });
+      await wallet().locator('#w-tel').tap();
+      await expect
+        .poll(() =>
+          page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses),
+        )
+        .toEqual(['tel:+982112345678']);
+      await expect(wallet().locator('h2')).toHaveText('کیف پول');
 
       const popups = watchPopups(context);
       // A new window without the marker, and _top: the web view itself, never the app's window.

@@ -53,6 +53,10 @@
     <main>
       <h1>قوانین و مقررات</h1>
       <p>این صفحه نمی‌خواهد در قاب دیگری نشان داده شود و خود را به بالاترین پنجره می‌برد.</p>
+      <p>
+        <a id="top-link" href="/help.php" target="_top">راهنما در بالاترین پنجره</a> ·
+        <a id="parent-link" href="/contact.php" target="_parent">تماس در پنجرهٔ بالایی</a>
+      </p>
       <button type="button" id="bust-href">رفتن به راهنما از بالاترین پنجره</button>
       <script>
         document.getElementById('bust-href').addEventListener('click', function () {
