@@ -135,11 +135,22 @@ for (const viewport of viewports) {
 
     test('the bar’s white icon reads on the white page', async ({ page, context }) => {
       await openDashboard(page);
-      const box = (await menuButton(page).boundingBox())!;
-      const shot = await page.screenshot({ clip: box });
-      // A white glyph alone on white would give about 1; text wants at least 4.5, large glyphs 3.
-      expect(await contrastOf(context, shot)).toBeGreaterThanOrEqual(3);
       await page.screenshot({ path: `e2e/out/real-site-header-${viewport.width}.png` });
+      // The site's notification badge sits under the button; on white alone the icon must read.
+      await moduleFrame(page)
+        .locator('#notifications')
+        .evaluate((badge) => ((badge as HTMLElement).style.visibility = 'hidden'));
+      const button = menuButton(page);
+      const box = (await button.boundingBox())!;
+      // A white glyph alone on white would give about 1; large glyphs want at least 3.
+      expect(
+        await contrastOf(context, await page.screenshot({ clip: box })),
+      ).toBeGreaterThanOrEqual(3);
+
+      // The darkness is the button's own: without it the same spot holds nothing darker than the
+      // light grey edge of the site's account button.
+      await button.evaluate((element) => ((element as HTMLElement).style.visibility = 'hidden'));
+      expect(await contrastOf(context, await page.screenshot({ clip: box }))).toBeLessThan(2);
     });
 
     test('back walks the anchors of a long page one step a press, each where it was', async ({
