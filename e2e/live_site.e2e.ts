@@ -55,6 +55,22 @@ test.describe('over HTTP', () => {
     expect(response.headers['cache-control']).toBe('no-store');
   });
 
+  for (const [encoding, decode] of [
+    ['br', zlib.brotliDecompressSync],
+    ['deflate', zlib.inflateSync],
+  ] as const) {
+    test(`a page sent ${encoding} comes back ${encoding}, hooked`, async () => {
+      const response = await rawRequest(preview.url, '/about', 'GET', {
+        headers: { 'accept-encoding': encoding },
+      });
+      expect(response.headers['content-encoding']).toBe(encoding);
+      expect(Number(response.headers['content-length'])).toBe(response.bytes.length);
+      const page = decode(response.bytes).toString('utf8');
+      expect(page).toContain('<head><script src="/__app__/web_view_hook.js"></script>');
+      expect(page).toContain(`href="${preview.url}/about"`);
+    });
+  }
+
   test('a page asked for without compression comes back without it', async () => {
     const response = await rawRequest(preview.url, '/about', 'GET', {
       headers: { 'accept-encoding': 'identity' },

@@ -1,7 +1,7 @@
 // A stand-in for a live site, on its own loopback port, with what real sites send that keeps them out
 // of an app's frame or off the preview's origin: absolute links to its own origin (with a scheme,
 // protocol-relative and inside a script's JSON), a redirect to its own origin, a cookie for its
-// domain, X-Frame-Options: DENY, CSP frame-ancestors 'none', and gzip pages.
+// domain, X-Frame-Options: DENY, CSP frame-ancestors 'none', and compressed pages (gzip first).
 //
 //   node e2e/support/live_site_stand_in.js 8832   runs it on its own, for trying `npm start -- --site`
 const http = require('node:http');
@@ -52,19 +52,32 @@ async function bodyOf(req) {
   return Buffer.concat(chunks).toString('utf8');
 }
 
+/** How the stand-in packs a body, for each encoding it offers, in its order of preference. */
+const encoders = {
+  gzip: zlib.gzipSync,
+  br: zlib.brotliCompressSync,
+  deflate: zlib.deflateSync,
+};
+
 /**
+ * Sends the body packed in the first encoding the request accepts (gzip when it takes several).
  * @param {http.IncomingMessage} req
  * @param {http.ServerResponse} res
  * @param {number} status
  * @param {Record<string, string | string[]>} headers
  * @param {string} body
  */
-function sendMaybeGzip(req, res, status, headers, body) {
-  const gzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
-  const bytes = gzip ? zlib.gzipSync(body) : Buffer.from(body);
+function sendCompressed(req, res, status, headers, body) {
+  const accepted = String(req.headers['accept-encoding'] ?? '');
+  const encoding = Object.keys(encoders).find((name) => new RegExp(`\\b${name}\\b`).test(accepted));
+  const encode =
+    encoding === undefined
+      ? Buffer.from
+      : encoders[/** @type {keyof typeof encoders} */ (encoding)];
+  const bytes = encode(body);
   res.writeHead(status, {
     ...headers,
-    ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
+    ...(encoding === undefined ? {} : { 'Content-Encoding': encoding }),
     Vary: 'Accept-Encoding',
     'Content-Length': bytes.length,
   });
@@ -88,7 +101,7 @@ function startLiveSiteStandIn(port) {
     const html = { 'Content-Type': 'text/html; charset=utf-8', ...refuseFraming };
     switch (url.pathname) {
       case '/':
-        sendMaybeGzip(
+        sendCompressed(
           req,
           res,
           200,
@@ -100,13 +113,25 @@ function startLiveSiteStandIn(port) {
         );
         return;
       case '/about':
-        sendMaybeGzip(req, res, 200, html, page(origin, 'درباره سایت زنده', '<p>صفحهٔ درباره.</p>'));
+        sendCompressed(
+          req,
+          res,
+          200,
+          html,
+          page(origin, 'درباره سایت زنده', '<p>صفحهٔ درباره.</p>'),
+        );
         return;
       case '/moved':
-        sendMaybeGzip(req, res, 200, html, page(origin, 'نشانی تازه', '<p>به اینجا منتقل شد.</p>'));
+        sendCompressed(
+          req,
+          res,
+          200,
+          html,
+          page(origin, 'نشانی تازه', '<p>به اینجا منتقل شد.</p>'),
+        );
         return;
       case '/pay/zarinpal':
-        sendMaybeGzip(
+        sendCompressed(
           req,
           res,
           200,
@@ -119,7 +144,7 @@ function startLiveSiteStandIn(port) {
         res.end();
         return;
       case '/style.css':
-        sendMaybeGzip(req, res, 200, { 'Content-Type': 'text/css; charset=utf-8' }, styleSheet);
+        sendCompressed(req, res, 200, { 'Content-Type': 'text/css; charset=utf-8' }, styleSheet);
         return;
       case '/echo': {
         // What reached the live site: for the tests of what the preview forwards.
