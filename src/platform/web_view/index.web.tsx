@@ -28,6 +28,7 @@ import { useCallback, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { bringsNoPage } from './frame_answers';
+import { formEnctype, postInto, type PendingPost } from './frame_post';
 import { watchDocument } from './frame_document';
 import {
   afterDocumentLoaded,
@@ -97,41 +98,7 @@ type Arrival =
   | Readonly<{ kind: 'replace' }>
   | Readonly<{ kind: 'back'; target: HistoryEntry }>;
 
-/** A POST form waiting for the new frame element it is sent into. */
-type PendingPost = Readonly<{ url: string; formData: FormData; enctype: string }>;
-
 let webViews = 0;
-
-/** Sends a form's data by POST into the named frame, from a form of the app's own document. */
-function postInto(frameName: string, { url, formData, enctype }: PendingPost): void {
-  const form = document.createElement('form');
-  form.method = 'post';
-  form.action = url;
-  form.enctype = enctype;
-  form.target = frameName;
-  form.acceptCharset = 'utf-8';
-  form.style.display = 'none';
-  for (const [name, value] of formData) {
-    const field = document.createElement('input');
-    field.name = name;
-    if (typeof value === 'string') {
-      field.type = 'hidden';
-      field.value = value;
-    } else {
-      field.type = 'file';
-      const files = new DataTransfer();
-      files.items.add(value);
-      field.files = files.files;
-    }
-    form.appendChild(field);
-  }
-  document.body.appendChild(form);
-  try {
-    form.submit();
-  } finally {
-    form.remove();
-  }
-}
 
 class FrameWebViewController extends SettingsBackedController implements WebViewController {
   private readonly _id = ++webViews;
@@ -570,14 +537,6 @@ class FrameWebViewController extends SettingsBackedController implements WebView
     if (url === null || event.navigationType !== 'replace') return;
     this._history = afterStepReplaced(this._history, url, frameWindow.history.state);
   }
-}
-
-/** How a POST form encodes its fields: the form's own choice, else as the browser's default would. */
-function formEnctype(form: Element | null, formData: FormData): string {
-  const given = form?.getAttribute('enctype');
-  if (given) return given;
-  const hasFile = [...formData.values()].some((value) => typeof value !== 'string');
-  return hasFile ? 'multipart/form-data' : 'application/x-www-form-urlencoded';
 }
 
 /** The web views whose frames are shown, in the order they came; the last is the top page's. */
