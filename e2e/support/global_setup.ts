@@ -1,5 +1,6 @@
 // Before the browser tests: an export built for their origin, and the preview server serving it in this
-// process for the whole run. The returned function stops the server afterwards.
+// process for the whole run, with a second one for the fixture site (fixture_site.ts). The returned
+// function stops both afterwards.
 import { startPreviewServer } from '../../preview/server';
 import { ensureExport } from './ensure_export';
 import { startFixtureServer } from './fixture_site';
