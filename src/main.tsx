@@ -5,7 +5,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from './components/app_fonts';
@@ -66,19 +65,18 @@ export function InnerAppRoot() {
 
 /**
  * The outer app root. Its stack holds one page for the whole run, the provider with the inner root,
- * so it needs no navigator of its own. Nothing draws before the fonts are loaded.
+ * so it needs no navigator of its own. Where the fonts are registered at run time (iOS), nothing
+ * draws before they are in; elsewhere they are there from the start (see app_fonts).
  */
 export function OuterAppRoot() {
   const fontsLoaded = useAppFonts();
   if (!fontsLoaded) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <GlobalStateProvider>
-          <InnerAppRoot />
-        </GlobalStateProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider style={styles.root}>
+      <GlobalStateProvider>
+        <InnerAppRoot />
+      </GlobalStateProvider>
+    </SafeAreaProvider>
   );
 }
 

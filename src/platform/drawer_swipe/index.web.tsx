@@ -1,16 +1,59 @@
 // The browser; the Android and iOS twin is index.tsx, the shape of both is in types.ts.
-// The drawer library does not follow swipes in the browser, so these areas do it with the
-// responder system. The body is an iframe, whose touches never reach this document, so the edge
-// area has to lie over it: it is as narrow as the toolkit's drag strip and starts below the app bar.
-import { useMemo } from 'react';
+// The drawer library's browser version slides the panel with a CSS transition and follows no
+// swipes, so two areas here do it with the responder system. The body is an iframe, whose touches
+// never reach this document, so the edge area has to lie over it: it is as narrow as the toolkit's
+// drag strip and starts below the app bar.
+// Nothing shows the panel before it has opened (no swipe drags it in here), so it is built on its
+// first opening and kept from then on: a page that never opens its drawer never builds it.
+import { useMemo, useState, type ReactNode } from 'react';
 import { PanResponder, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
 
 import { claimsSwipe, swipeSettles } from './swipe_rule';
-import type { DrawerSwipe, EdgeSwipeAreaProps, SwipeCloseAreaProps } from './types';
+import type { DrawerLayoutProps } from './types';
 
-export type { DrawerSwipe, EdgeSwipeAreaProps, SwipeCloseAreaProps } from './types';
+export type { DrawerLayoutProps } from './types';
 
-function EdgeSwipeArea({ open, edgeWidth, top, onOpen }: EdgeSwipeAreaProps) {
+export function DrawerLayout({
+  open,
+  onOpen,
+  onClose,
+  panelWidth,
+  edgeWidth,
+  edgeTop,
+  renderPanel,
+  children,
+}: DrawerLayoutProps) {
+  const [built, setBuilt] = useState(open);
+  if (open && !built) setBuilt(true);
+  return (
+    <Drawer
+      open={open}
+      onOpen={onOpen}
+      onClose={onClose}
+      drawerPosition="left"
+      drawerType="front"
+      swipeEdgeWidth={edgeWidth}
+      drawerStyle={{ width: panelWidth, backgroundColor: 'transparent' }}
+      renderDrawerContent={() =>
+        built || open ? <SwipeCloseArea onClose={onClose}>{renderPanel()}</SwipeCloseArea> : null
+      }
+    >
+      {children}
+      {open ? null : <EdgeSwipeArea edgeWidth={edgeWidth} top={edgeTop} onOpen={onOpen} />}
+    </Drawer>
+  );
+}
+
+function EdgeSwipeArea({
+  edgeWidth,
+  top,
+  onOpen,
+}: {
+  edgeWidth: number;
+  top: number;
+  onOpen: () => void;
+}) {
   const responder = useMemo(
     () =>
       PanResponder.create({
@@ -22,7 +65,6 @@ function EdgeSwipeArea({ open, edgeWidth, top, onOpen }: EdgeSwipeAreaProps) {
       }),
     [onOpen],
   );
-  if (open) return null;
   return (
     <View
       {...responder.panHandlers}
@@ -32,7 +74,7 @@ function EdgeSwipeArea({ open, edgeWidth, top, onOpen }: EdgeSwipeAreaProps) {
   );
 }
 
-function SwipeCloseArea({ onClose, children }: SwipeCloseAreaProps) {
+function SwipeCloseArea({ onClose, children }: { onClose: () => void; children: ReactNode }) {
   const responder = useMemo(
     () =>
       PanResponder.create({
@@ -61,5 +103,3 @@ const styles = StyleSheet.create({
   edge: { position: 'absolute', left: 0, bottom: 0, zIndex: 1 },
   fill: { flex: 1 },
 });
-
-export const drawerSwipe: DrawerSwipe = { EdgeSwipeArea, SwipeCloseArea };
