@@ -95,8 +95,10 @@ export function DrawerLayout({
           style={[styles.edge, { top: edgeTop, width: edgeWidth }]}
         />
       )}
+      {/* Shown while a swipe drags the panel too, but only an open drawer's shade takes taps. */}
       <Animated.View
         pointerEvents={open ? 'auto' : 'none'}
+        aria-hidden={!open}
         style={[StyleSheet.absoluteFill, { opacity: progress }]}
       >
         <Pressable
