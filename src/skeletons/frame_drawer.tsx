@@ -24,7 +24,13 @@ export function useFrameDrawer(): FrameDrawerControls | null {
   return useContext(FrameDrawerContext);
 }
 
-export function FrameDrawer({ panel, children }: { panel: ReactNode; children: ReactNode }) {
+export function FrameDrawer({
+  renderPanel,
+  children,
+}: {
+  renderPanel: () => ReactNode;
+  children: ReactNode;
+}) {
   const [open, setOpen] = useState(false);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -60,7 +66,7 @@ export function FrameDrawer({ panel, children }: { panel: ReactNode; children: R
         renderPanel={() => (
           // A closed panel stays mounted off screen; assistive technology must not find it there.
           <View style={styles.fill} aria-hidden={!open}>
-            {panel}
+            {renderPanel()}
           </View>
         )}
       >

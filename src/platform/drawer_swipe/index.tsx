@@ -4,7 +4,7 @@
 // built with React Native's own Animated and responder system, since a drawer library would bring a
 // gesture library and an animation runtime several times the size of the app's own code.
 // The panel is built with the frame and kept: a swipe must show it filled from its first pixel.
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { claimsSwipe, swipeSettles } from './swipe_rule';
@@ -29,9 +29,7 @@ export function DrawerLayout({
   children,
 }: DrawerLayoutProps) {
   // How far the panel is out: 0 closed, 1 open.
-  const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
-  const latest = useRef({ open, onOpen, onClose, panelWidth });
-  latest.current = { open, onOpen, onClose, panelWidth };
+  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
 
   useEffect(() => {
     Animated.spring(progress, {
@@ -49,11 +47,9 @@ export function DrawerLayout({
         useNativeDriver: true,
         ...settleSpring,
       }).start();
-      const { open: wasOpen, onOpen: opened, onClose: closed } = latest.current;
-      if (toOpen !== wasOpen) (toOpen ? opened : closed)();
+      if (toOpen !== open) (toOpen ? onOpen : onClose)();
     };
-    const follow = (from: number, dx: number) =>
-      progress.setValue(clamp(from + dx / latest.current.panelWidth));
+    const follow = (from: number, dx: number) => progress.setValue(clamp(from + dx / panelWidth));
     const edge = PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onPanResponderTerminationRequest: () => false,
@@ -74,7 +70,7 @@ export function DrawerLayout({
       onPanResponderTerminate: () => settle(true),
     });
     return { edge, panel };
-  }, [progress]);
+  }, [progress, open, onOpen, onClose, panelWidth]);
 
   const translateX = progress.interpolate({
     inputRange: [0, 1],

@@ -3,9 +3,10 @@
 // swipes, so two areas here do it with the responder system. The body is an iframe, whose touches
 // never reach this document, so the edge area has to lie over it: it is as narrow as the toolkit's
 // drag strip and starts below the app bar.
-// Nothing shows the panel before it has opened (no swipe drags it in here), so it is built on its
-// first opening and kept from then on: a page that never opens its drawer never builds it.
-import { useMemo, useState, type ReactNode } from 'react';
+// Nothing shows the panel while it is closed (no swipe drags it in here), so it is built when it
+// opens and let go once it has slid out: a page on the stack holds no panel, which would otherwise
+// be half of its elements.
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { PanResponder, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -26,22 +27,51 @@ export function DrawerLayout({
 }: DrawerLayoutProps) {
   const [built, setBuilt] = useState(open);
   if (open && !built) setBuilt(true);
+  const container = useRef<View>(null);
+  const isOpen = useRef(open);
+  useEffect(() => {
+    isOpen.current = open;
+  }, [open]);
+  // A closed panel is let go once its slide (a CSS transition of its transform, whose events
+  // bubble up to this container) is over, or once its page is covered and hidden, which may cut
+  // the slide short before it has even begun.
+  useEffect(() => {
+    const node = container.current as unknown as HTMLElement | null;
+    if (!node) return;
+    const letGo = () => {
+      if (!isOpen.current) setBuilt(false);
+    };
+    const slideOver = (event: TransitionEvent) => {
+      if (event.propertyName === 'transform') letGo();
+    };
+    const hidden = new ResizeObserver(([entry]) => {
+      if (entry.contentRect.width === 0) letGo();
+    });
+    node.addEventListener('transitionend', slideOver);
+    hidden.observe(node);
+    return () => {
+      node.removeEventListener('transitionend', slideOver);
+      hidden.disconnect();
+    };
+  }, []);
   return (
-    <Drawer
-      open={open}
-      onOpen={onOpen}
-      onClose={onClose}
-      drawerPosition="left"
-      drawerType="front"
-      swipeEdgeWidth={edgeWidth}
-      drawerStyle={{ width: panelWidth, backgroundColor: 'transparent' }}
-      renderDrawerContent={() =>
-        built || open ? <SwipeCloseArea onClose={onClose}>{renderPanel()}</SwipeCloseArea> : null
-      }
-    >
-      {children}
-      {open ? null : <EdgeSwipeArea edgeWidth={edgeWidth} top={edgeTop} onOpen={onOpen} />}
-    </Drawer>
+    <View ref={container} style={styles.fill}>
+      <Drawer
+        open={open}
+        onOpen={onOpen}
+        onClose={onClose}
+        drawerPosition="left"
+        drawerType="front"
+        swipeEdgeWidth={edgeWidth}
+        drawerStyle={{ width: panelWidth, backgroundColor: 'transparent' }}
+        renderDrawerContent={() =>
+          built || open ? <SwipeCloseArea onClose={onClose}>{renderPanel()}</SwipeCloseArea> : null
+        }
+      >
+        {children}
+        {open ? null : <EdgeSwipeArea edgeWidth={edgeWidth} top={edgeTop} onOpen={onOpen} />}
+      </Drawer>
+    </View>
   );
 }
 
