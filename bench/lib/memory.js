@@ -46,8 +46,9 @@ async function objectBytesAfterCollection(cdp) {
   const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
   let objects = 0;
   for (let node = 0; node < snapshot.nodes.length; node += fields.length) {
-    if (typeNames[snapshot.nodes[node + typeAt]] !== 'code')
+    if (valueTypes.has(typeNames[snapshot.nodes[node + typeAt]])) {
       objects += snapshot.nodes[node + sizeAt];
+    }
   }
   return objects;
 }

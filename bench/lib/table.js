@@ -66,6 +66,13 @@ function row(figure, ours, baseline, format, note, target) {
   };
 }
 
+/**
+ * What a round of 29 pushes and pops may leave in JavaScript values once the first has run: less
+ * than one page. A covered page holds about 150 KiB of values (its React elements, props, state
+ * and closures, from a heap snapshot diff), so a round that kept even one would pass this.
+ */
+const keptRoundLimitBytes = 96 * 1024;
+
 /** Sums the render counts that must stay at zero while scrolling. */
 const pageRenders = ({ page, frame, body, webView }) => page + frame + body + webView;
 
@@ -248,8 +255,8 @@ function figureRows(results) {
         ours.objectsKeptBySecondRoundBytes,
         null,
         kib,
-        'less than the first: caches filling, no pages',
-        atMost(ours.objectsKeptByFirstRoundBytes, '≤ the first round'),
+        'a kept page would hold about 150 KiB',
+        atMost(keptRoundLimitBytes, `≤ ${kib(keptRoundLimitBytes)}`),
       ),
     );
     rows.push(
@@ -258,8 +265,8 @@ function figureRows(results) {
         ours.objectsKeptByThirdRoundBytes,
         null,
         kib,
-        'a round that kept its pages would keep as much again',
-        atMost(ours.objectsKeptBySecondRoundBytes, '≤ the second round'),
+        'a kept page would hold about 150 KiB',
+        atMost(keptRoundLimitBytes, `≤ ${kib(keptRoundLimitBytes)}`),
       ),
     );
     rows.push(
