@@ -1,5 +1,5 @@
 // Metro, as Expo sets it up, with what the bundles leave out or take in a smaller form. Each rule
-// here kept code that nothing runs out of a bundle; bench/README.md says what each one saved.
+// keeps code that nothing runs out of the bundles; bench/README.md says what each one saved.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -7,8 +7,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 // Reanimated and its worklets: nothing the app draws uses them (the drawer animates with React
-// Native's own Animated on the phones and with CSS in the browser). They came in through optional
-// requires of the libraries around the gestures, a third of the web bundle and a fifth of a phone's.
+// Native's own Animated on the phones and with CSS in the browser). They came in through the
+// drawer library's phone version and the gesture handler's optional require, a third of the web
+// bundle and of a phone's; should a library reach for them again, they stay out.
 const leftOut = new Set(['react-native-reanimated', 'react-native-worklets']);
 
 const stackViews = `${path.sep}@react-navigation${path.sep}stack${path.sep}`;
