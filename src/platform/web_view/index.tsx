@@ -4,8 +4,9 @@
 // The controller is plain data and hooks that live as long as the view state that made it; the
 // element <WebViewWidget controller={…} /> shows it and reports the native view's events to it.
 // Quirks of the native views that this file absorbs:
-// - Every navigation is offered to the app (originWhitelist '*'): by default the library would hand
-//   non-web addresses (tel:, mailto:) to the phone itself, past the app's rules.
+// - Every navigation is offered to the app (originWhitelist '*', with the other security settings
+//   in web_view_policy.ts): by default the library would hand non-web addresses (tel:, mailto:) to
+//   the phone itself, past the app's rules.
 // - iOS asks about iframe navigations too; only the top document's are the app's business.
 // - Android opens target=_blank links and window.open through onOpenWindow and never asks
 //   onShouldStartLoadWithRequest for them, so they get the same question there.
@@ -24,7 +25,9 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import type { NavigationRequest, WebViewController, WebViewWidgetProps } from './types';
+import { isWebAddress } from '../url_launcher/launchable';
 import { SettingsBackedController } from './view_settings';
+import { webViewPolicyProps } from './web_view_policy';
 
 export type * from './types';
 
@@ -67,10 +70,11 @@ class NativeWebViewController extends SettingsBackedController implements WebVie
     request.isTopFrame === false || this.decide({ url: request.url, isNewWindow: false });
 
   readonly onOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => {
-    // A window the app lets open shows in this web view: the app has only the one.
-    if (this.decide({ url: nativeEvent.targetUrl, isNewWindow: true })) {
-      this._host?.load(nativeEvent.targetUrl);
-    }
+    // A window the app lets open shows in this web view: the app has only the one. Only a web page
+    // is sent there, whatever the hook answered: the page itself is told to go to the address, and
+    // a javascript: one would run as the site.
+    const url = nativeEvent.targetUrl;
+    if (this.decide({ url, isNewWindow: true }) && isWebAddress(url)) this._host?.load(url);
   };
 
   readonly onLoadStart = ({ nativeEvent }: WebViewNavigationEvent) => {
@@ -145,12 +149,11 @@ export function WebViewWidget({ controller }: WebViewWidgetProps) {
   if (source === null) return <View style={styles.fill} />;
   return (
     <WebView
+      {...webViewPolicyProps()}
       ref={webView}
       style={[styles.fill, { backgroundColor: settings.backgroundColor }]}
       source={source}
       javaScriptEnabled={settings.javaScriptEnabled}
-      originWhitelist={everyOrigin}
-      setSupportMultipleWindows
       onShouldStartLoadWithRequest={native.onShouldStartLoadWithRequest}
       onOpenWindow={native.onOpenWindow}
       onLoadStart={native.onLoadStart}
@@ -161,7 +164,5 @@ export function WebViewWidget({ controller }: WebViewWidgetProps) {
     />
   );
 }
-
-const everyOrigin = ['*'];
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
