@@ -4,9 +4,8 @@
 // The controller is plain data and hooks that live as long as the view state that made it; the
 // element <WebViewWidget controller={…} /> shows it and reports the native view's events to it.
 // Quirks of the native views that this file absorbs:
-// - Every navigation is offered to the app (originWhitelist '*', with the other security settings
-//   in web_view_policy.ts): by default the library would hand non-web addresses (tel:, mailto:) to
-//   the phone itself, past the app's rules.
+// - Every navigation is offered to the app (originWhitelist '*'): by default the library would hand
+//   non-web addresses (tel:, mailto:) to the phone itself, past the app's rules.
 // - iOS asks about iframe navigations too; only the top document's are the app's business.
 // - Android opens target=_blank links and window.open through onOpenWindow and never asks
 //   onShouldStartLoadWithRequest for them, so they get the same question there.
@@ -24,8 +23,8 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import type { NavigationRequest, WebViewController, WebViewWidgetProps } from './types';
 import { isWebAddress } from '../url_launcher/launchable';
+import type { NavigationRequest, WebViewController, WebViewWidgetProps } from './types';
 import { SettingsBackedController } from './view_settings';
 import { webViewPolicyProps } from './web_view_policy';
 
