@@ -69,6 +69,3 @@ const withAndroidNoBackups = (config) => {
 };
 
 module.exports = withAndroidNoBackups;
-module.exports.excludedDomains = excludedDomains;
-module.exports.rulesXml = rulesXml;
-module.exports.withExtractionRules = withExtractionRules;
