@@ -127,7 +127,7 @@ for (const [selector, address] of [
   });
 }
 
-test('offline, the next finished page brings the offline screen, and retry brings the frame back with the loader', async ({
+test('offline, the next finished page brings the offline screen, and retry loads the page again', async ({
   page,
   context,
 }) => {
@@ -145,8 +145,12 @@ test('offline, the next finished page brings the offline screen, and retry bring
 
   await expect(page.getByText(offlineMessage)).toHaveCount(0);
   await expect.poll(() => frameOpacity(page)).toBe(1);
-  // Nothing is loaded again: the loader stays over the page the frame holds until the next one.
-  await expect(loader(page)).toBeVisible();
+  // The page is loaded again, with the loader until it has finished, and the check finds the
+  // connection back: the site shows and takes taps again.
+  await expectPageShown(page, '/about.php');
+  await expect(page.getByText(offlineMessage)).toHaveCount(0);
+  await moduleFrame(page).locator('#nav-help').click();
+  await expectPageShown(page, '/help.php');
 });
 
 test('the browser’s back steps back through the frame’s pages first, then ends the app', async ({

@@ -10,10 +10,21 @@ type Fa47IconProps = Readonly<{
   size: number;
   /** 32-bit ARGB, as design records hold colours. */
   color: number;
+  /** A soft shadow behind the glyph, so a light icon still reads on a light page. */
+  halo?: Fa47IconHalo;
   testID?: string;
 }>;
 
-export function Fa47Icon({ icon, size, color, testID }: Fa47IconProps) {
+export type Fa47IconHalo = Readonly<{
+  /** 32-bit ARGB. */
+  color: number;
+  /** Blur radius in logical pixels. */
+  radius: number;
+  /** Downward offset in logical pixels. */
+  offsetY: number;
+}>;
+
+export function Fa47Icon({ icon, size, color, halo, testID }: Fa47IconProps) {
   const box = { width: size, height: size };
   if (!icon) {
     return (
@@ -41,6 +52,11 @@ export function Fa47Icon({ icon, size, color, testID }: Fa47IconProps) {
           fontSize: size,
           lineHeight: size,
           color: argbToCss(color),
+        },
+        halo && {
+          textShadowColor: argbToCss(halo.color),
+          textShadowRadius: halo.radius,
+          textShadowOffset: { width: 0, height: halo.offsetY },
         },
       ]}
     >

@@ -5,7 +5,7 @@
 import { fa47Icons, type Fa47IconData } from './icon_data';
 
 export { Fa47IconData, fa47Icons } from './icon_data';
-export { Fa47Icon } from './fa47_icon';
+export { Fa47Icon, type Fa47IconHalo } from './fa47_icon';
 
 export type Fa47IconName = keyof typeof fa47Icons;
 

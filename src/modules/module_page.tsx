@@ -58,6 +58,7 @@ export function createModulePage<Id extends ModuleId, Controller extends { reado
             startAddress={startAddress}
             design={this.design}
             openOnMobileMarker={marker}
+            moduleId={moduleId}
           />
         </FillRemaining>,
       ];

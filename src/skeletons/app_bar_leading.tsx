@@ -1,8 +1,12 @@
 // The leading item of both app bars: a back arrow on any page that has a page below it, else the
 // menu button that opens the frame's drawer. The arrow acts like the system back key, so the
 // page's own back-key listener (the web view going back in its history) decides first.
+//
+// Over the web page, only the button itself takes touches: the rest of its slot lets them through to
+// the page's own controls under the bar. The glyph keeps the bar's icon colour and gets a soft dark
+// halo, so a white icon still reads on a white page or a strong colour.
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Fa47Icon, fa47Icons, type Fa47IconData } from 'vel_icons';
+import { Fa47Icon, fa47Icons, type Fa47IconData, type Fa47IconHalo } from 'vel_icons';
 
 import type { Argb } from '../core/design/color';
 import { useVelBuildContext } from '../core/page/use_build_context';
@@ -67,10 +71,13 @@ function AppBarIconButton({
       android_ripple={ripple}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Fa47Icon icon={icon} size={appBarIconSize} color={iconColor} />
+      <Fa47Icon icon={icon} size={appBarIconSize} color={iconColor} halo={iconHalo} />
     </Pressable>
   );
 }
+
+/** Dark enough to outline a white glyph on white, soft enough to vanish on the frame's own colours. */
+export const iconHalo: Fa47IconHalo = { color: 0xd9000000, radius: 3, offsetY: 1 };
 
 const ripple = { color: 'rgba(255,255,255,0.24)', borderless: true, radius: appBarTouchTarget / 2 };
 
@@ -80,6 +87,7 @@ const styles = StyleSheet.create({
     height: toolbarHeight,
     alignItems: 'center',
     justifyContent: 'center',
+    pointerEvents: 'box-none',
   },
   button: {
     width: appBarTouchTarget,

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import type {
+  DownloadMessages,
   JavaScriptMode,
   NavigationDecision,
   NavigationDelegate,
@@ -16,6 +17,7 @@ export type {
   NavigationDecision,
   NavigationDelegate,
   NavigationRequest,
+  RendererGoneCause,
   WebResourceError,
   WebViewController,
   WebViewWidgetProps,
@@ -39,6 +41,8 @@ export class FakeWebViewController implements WebViewController {
   /** What canGoBack answers at once; see holdCanGoBack for a late answer. */
   canGoBackAnswer = false;
   goBackCalls = 0;
+  reloadCalls = 0;
+  downloadMessages: DownloadMessages | null = null;
   canGoBackCalls = 0;
   private _heldAnswer: Deferred<boolean> | null = null;
 
@@ -54,6 +58,10 @@ export class FakeWebViewController implements WebViewController {
     this.calls.push('setNavigationDelegate');
     this.delegate = delegate;
   }
+  async setDownloadMessages(messages: DownloadMessages) {
+    this.calls.push('setDownloadMessages');
+    this.downloadMessages = messages;
+  }
   async loadRequest(url: string) {
     this.calls.push(`loadRequest ${url}`);
     this.loads.push(url);
@@ -64,6 +72,10 @@ export class FakeWebViewController implements WebViewController {
   }
   async goBack() {
     this.goBackCalls += 1;
+  }
+  async reload() {
+    this.calls.push('reload');
+    this.reloadCalls += 1;
   }
 
   /** The next canGoBack calls wait until the returned function gives their answer. */
@@ -85,6 +97,9 @@ export class FakeWebViewController implements WebViewController {
   }
   finishPage(url = 'https://site.test/next') {
     this.delegate.onPageFinished?.(url);
+  }
+  requestDownload(url: string) {
+    this.delegate.onDownloadRequested?.(url);
   }
 }
 

@@ -1,29 +1,13 @@
 // The phone's web view controller over react-native-webview, whose native view is replaced here by
-// a stand-in that keeps its props and records the commands sent to it.
+// a stand-in that keeps its props and records the commands sent to it. The event sequences follow
+// what the library's Android (RNCWebViewClient) and iOS (RNCWebViewImpl) code sends.
 import { render } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import type * as WebViewPlatform from '../../src/platform/web_view';
+import { nativeViews } from '../support/native_web_view_stand_in';
 
-const mockNativeView = {
-  props: {} as Record<string, any>,
-  commands: [] as string[],
-};
-
-jest.mock('react-native-webview', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
-  return {
-    WebView: forwardRef(function NativeWebViewStandIn(props: Record<string, unknown>, ref) {
-      mockNativeView.props = props;
-      useImperativeHandle(ref, () => ({
-        injectJavaScript: (script: string) => mockNativeView.commands.push(`inject ${script}`),
-        goBack: () => mockNativeView.commands.push('goBack'),
-      }));
-      return null;
-    }),
-  };
-});
-const nativeView = mockNativeView;
+jest.mock('react-native-webview', () => jest.requireActual('../support/native_web_view_stand_in'));
 
 const { createWebViewController, WebViewWidget } = jest.requireActual<typeof WebViewPlatform>(
   '../../src/platform/web_view/index.tsx',
@@ -36,7 +20,7 @@ function event<T>(nativeEvent: T) {
 function setUp(
   decide: (url: string, isNewWindow: boolean) => 'navigate' | 'prevent' = () => 'navigate',
 ) {
-  nativeView.commands.length = 0;
+  nativeViews.reset();
   const controller = createWebViewController();
   const heard: string[] = [];
   void controller.setJavaScriptMode('unrestricted');
@@ -50,10 +34,18 @@ function setUp(
     onPageFinished: (url) => heard.push(`finished ${url}`),
     onProgress: (progress) => heard.push(`progress ${progress}`),
     onWebResourceError: (error) => heard.push(`error ${error.description}`),
+    onRendererGone: (cause) => heard.push(`renderer gone: ${cause}`),
+    onDownloadRequested: (url) => heard.push(`download ${url}`),
   });
+  void controller.setDownloadMessages({ downloading: 'downloading…', failed: 'no way' });
   void controller.loadRequest('https://site.test/');
   render(<WebViewWidget controller={controller} />);
-  return { controller, heard, props: () => nativeView.props };
+  return {
+    controller,
+    heard,
+    props: () => nativeViews.last.props,
+    commands: () => nativeViews.last.commands,
+  };
 }
 
 describe('the web view on the phone', () => {
@@ -81,7 +73,9 @@ describe('the web view on the phone', () => {
   });
 
   it('loads a new window it lets open in this web view, and nothing for one it prevents', () => {
-    const { props, heard } = setUp((url) => (url.includes('zarinpal') ? 'prevent' : 'navigate'));
+    const { props, heard, commands } = setUp((url) =>
+      url.includes('zarinpal') ? 'prevent' : 'navigate',
+    );
     props().onOpenWindow(event({ targetUrl: 'https://site.test/zarinpal' }));
     props().onOpenWindow(event({ targetUrl: 'https://site.test/about";alert(1);"' }));
 
@@ -90,37 +84,38 @@ describe('the web view on the phone', () => {
       'request https://site.test/about";alert(1);" (new window)',
     ]);
     // The address reaches the page as a string literal, quotes and all.
-    expect(nativeView.commands).toEqual([
+    expect(commands()).toEqual([
       'inject window.location.assign("https://site.test/about\\";alert(1);\\"");true;',
     ]);
   });
 
   it.each([
     // Android marks the page's own history steps (a #fragment here) as load starts not loading.
-    ['android', ['started https://site.test/a', 'progress 42', 'finished https://site.test/a']],
-    // iOS sends every load start while `loading` still describes the page before: none is dropped.
-    [
-      'ios',
-      [
-        'started https://site.test/a',
-        'started https://site.test/b',
-        'progress 42',
-        'finished https://site.test/a',
-      ],
-    ],
-  ] as const)('reports page starts and ends on %s', (os, expected) => {
+    ['android', 'https://site.test/a#part'],
+    // iOS reports such a step as a load end from its history shim.
+    ['ios', 'https://site.test/a'],
+  ] as const)('reports each page start and one finish for it on %s', (os, step) => {
     jest.replaceProperty(Platform, 'OS', os);
     const { props, heard } = setUp();
+    props().onLoadStart(event({ url: 'https://site.test/', loading: true }));
+    props().onLoadEnd(event({ url: 'https://site.test/' }));
     props().onLoadStart(event({ url: 'https://site.test/a', loading: true }));
-    props().onLoadStart(
-      event({
-        url: os === 'android' ? 'https://site.test/a#part' : 'https://site.test/b',
-        loading: false,
-      }),
-    );
-    props().onLoadProgress(event({ progress: 0.42 }));
+    props().onLoadProgress(event({ url: 'https://site.test/a', progress: 0.42 }));
     props().onLoadEnd(event({ url: 'https://site.test/a' }));
-    expect(heard).toEqual(expected);
+    // A later step inside the page, and a late progress report, finish nothing more.
+    if (os === 'android') props().onLoadStart(event({ url: step, loading: false }));
+    else props().onLoadEnd(event({ url: step }));
+    props().onLoadProgress(event({ url: step, progress: 1 }));
+    expect(heard).toEqual([
+      'request https://site.test/',
+      'started https://site.test/',
+      'finished https://site.test/',
+      'request https://site.test/a',
+      'started https://site.test/a',
+      'progress 42',
+      'finished https://site.test/a',
+      'progress 100',
+    ]);
   });
 
   it('keeps the library from drawing its own error text over the page', () => {
@@ -135,12 +130,113 @@ describe('the web view on the phone', () => {
   });
 
   it('answers can-go-back from the last navigation state and sends go-back to the view', async () => {
-    const { controller, props } = setUp();
+    const { controller, props, commands } = setUp();
     await expect(controller.canGoBack()).resolves.toBe(false);
     props().onNavigationStateChange({ url: 'https://site.test/b', canGoBack: true });
     await expect(controller.canGoBack()).resolves.toBe(true);
 
     await controller.goBack();
-    expect(nativeView.commands).toEqual(['goBack']);
+    expect(commands()).toEqual(['goBack']);
   });
+
+  describe('a page start the app was not asked about', () => {
+    const marker = 'https://site.test/gateway/zarinpal/pay.html';
+    const decide = (url: string) => (url.includes('zarinpal') ? 'prevent' : 'navigate');
+
+    it('is asked about on Android (a POST), and one the app prevents is stopped and stepped back from', () => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      const { props, heard, commands } = setUp(decide);
+      props().onLoadStart(event({ url: 'https://site.test/', loading: true }));
+      props().onLoadEnd(event({ url: 'https://site.test/' }));
+      heard.length = 0;
+
+      // A form's POST: Android never asks, and reports the start once the page has come in.
+      props().onLoadStart(event({ url: marker, loading: true, canGoBack: true }));
+      expect(heard).toEqual([`request ${marker}`]);
+      expect(commands()).toEqual(['stopLoading', 'goBack']);
+    });
+
+    it('is not asked about again when the platform went ahead without waiting for the answer', () => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      const { props, heard, commands } = setUp(decide);
+      // Android gives up waiting after 250 ms and loads: the answer was 'prevent' all the same.
+      expect(props().onShouldStartLoadWithRequest({ url: marker, isTopFrame: true })).toBe(false);
+      props().onLoadStart(event({ url: marker, loading: true, canGoBack: true }));
+      expect(heard.filter((line) => line.startsWith('request'))).toEqual([`request ${marker}`]);
+      expect(commands()).toEqual(['stopLoading', 'goBack']);
+    });
+
+    it('is only stopped on iOS, whose starts come before anything has loaded', () => {
+      jest.replaceProperty(Platform, 'OS', 'ios');
+      const { props, heard, commands } = setUp(decide);
+      props().onLoadStart(event({ url: marker, loading: true, canGoBack: true }));
+      expect(heard).toEqual([`request ${marker}`]);
+      expect(commands()).toEqual(['stopLoading']);
+    });
+  });
+
+  it.each([
+    ['android', 'reload'],
+    // iOS still shows the page before the failed one: the failed address is loaded again.
+    ['ios', 'inject window.location.assign("https://site.test/a");true;'],
+  ] as const)('reloads the page that failed on %s, and finishes it once', async (os, command) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const { controller, props, heard, commands } = setUp();
+    props().onLoadStart(event({ url: 'https://site.test/a', loading: true }));
+    props().onError(event({ url: 'https://site.test/a', description: 'offline' }));
+    props().onLoadEnd(event({ url: 'https://site.test/a' }));
+    heard.length = 0;
+
+    await controller.reload();
+    expect(commands()).toEqual([command]);
+    props().onLoadStart(event({ url: 'https://site.test/a', loading: true }));
+    props().onLoadEnd(event({ url: 'https://site.test/a' }));
+    expect(heard).toEqual([
+      'request https://site.test/a',
+      'started https://site.test/a',
+      'finished https://site.test/a',
+    ]);
+  });
+
+  it("gives Android's download manager the app's words, and hands iOS downloads to the app", () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const { props, heard } = setUp();
+    expect(props()).toMatchObject({
+      downloadingMessage: 'downloading…',
+      lackPermissionToDownloadMessage: 'no way',
+    });
+    props().onLoadStart(event({ url: 'https://site.test/', loading: true }));
+    props().onLoadEnd(event({ url: 'https://site.test/' }));
+    props().onLoadStart(event({ url: 'https://site.test/file.zip', loading: true }));
+    props().onFileDownload(event({ downloadUrl: 'https://site.test/file.zip' }));
+    expect(heard.slice(-3)).toEqual([
+      'started https://site.test/file.zip',
+      // The page stays where it was.
+      'finished https://site.test/',
+      'download https://site.test/file.zip',
+    ]);
+  });
+
+  it.each([
+    ['onRenderProcessGone', { didCrash: false }, 'killed'],
+    ['onRenderProcessGone', { didCrash: true }, 'crashed'],
+    ['onContentProcessDidTerminate', {}, 'terminated'],
+  ] as const)(
+    'tells %s %o as the renderer %s, and a new element opens where the page was',
+    (name, detail, cause) => {
+      const { controller, props, heard } = setUp();
+      props().onLoadStart(event({ url: 'https://site.test/shop.php', loading: true }));
+      props().onLoadEnd(event({ url: 'https://site.test/shop.php' }));
+      props().onNavigationStateChange({ url: 'https://site.test/shop.php', canGoBack: true });
+      props()[name](event(detail));
+      expect(heard.slice(-1)).toEqual([`renderer gone: ${cause}`]);
+
+      render(<WebViewWidget controller={controller} />);
+      expect(nativeViews.all).toHaveLength(2);
+      expect(nativeViews.last.props.source).toEqual({
+        uri: 'https://site.test/shop.php',
+        method: 'GET',
+      });
+    },
+  );
 });

@@ -1,29 +1,13 @@
 // The phone's web view as react-native-webview receives it: the security settings each platform's
-// view gets, and what a page's new-window request can make it do. The native view is a stand-in
-// that keeps its props and records the commands sent to it.
+// view gets, and what a page's new-window request can make it do. The native view is the shared
+// stand-in that keeps its props and records the commands sent to it.
 import { render } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import type * as WebViewPlatform from '../../src/platform/web_view';
+import { nativeViews } from '../support/native_web_view_stand_in';
 
-const mockNativeView = {
-  props: {} as Record<string, any>,
-  commands: [] as string[],
-};
-
-jest.mock('react-native-webview', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
-  return {
-    WebView: forwardRef(function NativeWebViewStandIn(props: Record<string, unknown>, ref) {
-      mockNativeView.props = props;
-      useImperativeHandle(ref, () => ({
-        injectJavaScript: (script: string) => mockNativeView.commands.push(`inject ${script}`),
-        goBack: () => mockNativeView.commands.push('goBack'),
-      }));
-      return null;
-    }),
-  };
-});
+jest.mock('react-native-webview', () => jest.requireActual('../support/native_web_view_stand_in'));
 
 const { createWebViewController, WebViewWidget } = jest.requireActual<typeof WebViewPlatform>(
   '../../src/platform/web_view/index.tsx',
@@ -31,13 +15,13 @@ const { createWebViewController, WebViewWidget } = jest.requireActual<typeof Web
 
 /** Shows a web view whose navigation hook answers every request with `answer`. */
 function showWebView(answer: 'navigate' | 'prevent' = 'navigate') {
-  mockNativeView.commands.length = 0;
+  nativeViews.reset();
   const controller = createWebViewController();
   void controller.setJavaScriptMode('unrestricted');
   void controller.setNavigationDelegate({ onNavigationRequest: () => answer });
   void controller.loadRequest('https://site.test/');
   render(<WebViewWidget controller={controller} />);
-  return mockNativeView.props;
+  return nativeViews.last.props;
 }
 
 // What the app relies on, written out here so that a change to the settings shows in this table.
@@ -115,17 +99,16 @@ describe('a new window on the phone', () => {
     'about:blank',
   ])('never sends the page to %j, even when the hook lets it open', (targetUrl) => {
     open(showWebView('navigate'), targetUrl);
-    expect(mockNativeView.commands).toEqual([]);
+    expect(nativeViews.last.commands).toEqual([]);
   });
 
   it('sends the page to a web address the hook lets open, and to none it prevents', () => {
     const props = showWebView('navigate');
     open(props, 'https://site.test/about.php');
-    expect(mockNativeView.commands).toEqual([
+    expect(nativeViews.last.commands).toEqual([
       'inject window.location.assign("https://site.test/about.php");true;',
     ]);
-    mockNativeView.commands.length = 0;
     open(showWebView('prevent'), 'https://site.test/about.php');
-    expect(mockNativeView.commands).toEqual([]);
+    expect(nativeViews.last.commands).toEqual([]);
   });
 });

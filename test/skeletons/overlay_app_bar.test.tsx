@@ -1,14 +1,19 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+import { fa47Icons } from 'vel_icons';
 
 import { ScrollController } from '../../src/core/page/scroll_controller';
+import { Design as Theme1Design } from '../../src/skeletons/theme_1/design';
 import {
   OverlayAppBar,
   OverlayAppBarController,
   overlayBarVisibility,
 } from '../../src/skeletons/theme_1/nav_bar/overlay_app_bar';
+import { theme1Parent } from '../../src/skeletons/theme_1/parent';
+import { renderFrame } from '../support/skeleton_harness';
+import { takesTouches } from '../support/touches';
 
 /** The opacity the user sees: the product of every opacity on the way up. */
 function effectiveOpacity(element: ReactTestInstance): number {
@@ -44,14 +49,16 @@ describe('OverlayAppBarController', () => {
     expect(controller.top).toBe(1);
   });
 
-  it('stores a changed value through the rebuild callback', () => {
+  it('stores a changed value and asks for one rebuild', () => {
     const controller = new OverlayAppBarController();
-    const rebuild = jest.fn((update: () => void) => update());
-    controller.setRebuildCallback(rebuild);
+    const rebuild = jest.fn(() => expect(controller.top).toBe(0.25));
+    const clear = controller.setRebuildCallback(rebuild);
     controller.setTop(0.25);
     controller.setTop(0.25);
     expect(rebuild).toHaveBeenCalledTimes(1);
     expect(controller.top).toBe(0.25);
+    clear();
+    expect(() => controller.setTop(0.5)).toThrow(/not built/);
   });
 });
 
@@ -103,6 +110,21 @@ describe('OverlayAppBar', () => {
     expect(effectiveOpacity(screen.getByText('bar content'))).toBeCloseTo(0.25, 10);
   });
 
+  it('catches up with scrolling that happened before it came up', () => {
+    const controller = new OverlayAppBarController();
+    const scrollController = new ScrollController();
+    scrollController.updateOffset(45);
+    render(
+      <OverlayAppBar
+        controller={controller}
+        scrollController={scrollController}
+        child={<Text>bar content</Text>}
+      />,
+    );
+    expect(controller.top).toBe(0.25);
+    expect(effectiveOpacity(screen.getByText('bar content'))).toBeCloseTo(0.25, 10);
+  });
+
   it('stops listening when it goes', () => {
     const controller = new OverlayAppBarController();
     const scrollController = new ScrollController();
@@ -117,5 +139,61 @@ describe('OverlayAppBar', () => {
     // A listener left behind would call setTop without a callback and throw.
     expect(() => scrollController.updateOffset(30)).not.toThrow();
     expect(controller.top).toBe(1);
+  });
+});
+
+function hostViewsIn(root: ReactTestInstance): ReactTestInstance[] {
+  return [root, ...root.findAll((node) => typeof node.type === 'string')];
+}
+
+describe('the theme-1 bar over a page', () => {
+  function renderTheme1Frame() {
+    return renderFrame({
+      parent: theme1Parent,
+      design: () => new Theme1Design(),
+      body: () => [<Text key="body">site header</Text>],
+    });
+  }
+
+  /** Every view of the bar that holds `button`: its widest wrapper that holds none of the page. */
+  function barViews(button: ReactTestInstance): ReactTestInstance[] {
+    let bar = button;
+    for (let node = button.parent; node; node = node.parent) {
+      if (typeof node.type !== 'string') continue;
+      if (within(node).queryByText('site header') !== null) break;
+      bar = node;
+    }
+    return hostViewsIn(bar);
+  }
+
+  it.each([
+    ['the first page', 'Open navigation menu', false],
+    ['a pushed page', 'Back', true],
+  ])('on %s lets touches through everywhere but its %s button', (_, label, pushed) => {
+    const harness = renderTheme1Frame();
+    if (pushed) harness.push();
+    const button = screen.getByRole('button', { name: label });
+    const inButton = new Set(hostViewsIn(button));
+    const touchable = barViews(button).filter(takesTouches);
+    expect(touchable.length).toBeGreaterThan(0);
+    expect(touchable.filter((view) => !inButton.has(view))).toEqual([]);
+    expect(takesTouches(button)).toBe(true);
+    // The page under the strip still takes its own touches.
+    expect(takesTouches(screen.getByText('site header'))).toBe(true);
+  });
+
+  it('keeps the icon white and draws a soft dark halo behind it', () => {
+    renderTheme1Frame();
+    const button = screen.getByRole('button', { name: 'Open navigation menu' });
+    const menuGlyph = String.fromCodePoint(fa47Icons.fa_bars.codePoint);
+    const glyph = StyleSheet.flatten(
+      within(button).getByText(menuGlyph, { includeHiddenElements: true }).props.style,
+    );
+    expect(glyph).toMatchObject({
+      color: 'rgba(255,255,255,1)',
+      textShadowColor: 'rgba(0,0,0,0.851)',
+      textShadowRadius: 3,
+      textShadowOffset: { width: 0, height: 1 },
+    });
   });
 });

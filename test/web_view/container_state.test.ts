@@ -1,26 +1,29 @@
 import {
   containerDisplay,
-  initialFlags,
-  nextFlags,
+  initialState,
+  nextState,
   pageFinishedEvent,
   type ContainerEvent,
-  type ContainerFlags,
+  type ContainerState,
 } from '../../src/modules/web_view/container_state';
 
-const loading: ContainerFlags = { isOnline: true, isLoadingPage: true };
-const showing: ContainerFlags = { isOnline: true, isLoadingPage: false };
-const offlineIdle: ContainerFlags = { isOnline: false, isLoadingPage: false };
-const offlineLoading: ContainerFlags = { isOnline: false, isLoadingPage: true };
+const live = { _webViewKey: 1, _isRendererGone: false };
+const loading: ContainerState = { ...live, _isOnline: true, _isLoadingPage: true };
+const showing: ContainerState = { ...live, _isOnline: true, _isLoadingPage: false };
+const offlineIdle: ContainerState = { ...live, _isOnline: false, _isLoadingPage: false };
+const offlineLoading: ContainerState = { ...live, _isOnline: false, _isLoadingPage: true };
+const gone = (state: ContainerState): ContainerState => ({ ...state, _isRendererGone: true });
+const remade = (state: ContainerState): ContainerState => ({ ...state, _webViewKey: 2 });
 
 describe('the container flags', () => {
   it('start loading, with the web view shown', () => {
-    expect(initialFlags).toEqual(loading);
-    expect(containerDisplay(initialFlags)).toBe('loading');
+    expect(initialState).toEqual(loading);
+    expect(containerDisplay(initialState)).toBe('loading');
   });
 
   // One row per line of the event table; the back steps that pop or end change no flag and are
   // covered by the component tests.
-  it.each<[string, ContainerFlags, ContainerEvent, ContainerFlags]>([
+  it.each<[string, ContainerState, ContainerEvent, ContainerState]>([
     ['page started while loading', loading, 'pageStarted', loading],
     ['page started while showing', showing, 'pageStarted', loading],
     ['page started while offline', offlineIdle, 'pageStarted', offlineLoading],
@@ -39,11 +42,23 @@ describe('the container flags', () => {
     ['retry from offline while a page loads', offlineLoading, 'retryPressed', loading],
     ['back in web history while showing', showing, 'backInWebHistory', loading],
     ['back in web history while loading', loading, 'backInWebHistory', loading],
+    // A dead web view is dropped; the flags wait for the new one.
+    ['renderer gone while showing', showing, 'rendererGone', gone(showing)],
+    ['renderer gone while offline', offlineIdle, 'rendererGone', gone(offlineIdle)],
+    // A new element (a new key) that loads like any page; the offline screen stays until retry.
+    ['web view made again after showing', gone(showing), 'webViewRemade', remade(loading)],
+    [
+      'web view made again under the offline screen',
+      gone(offlineIdle),
+      'webViewRemade',
+      remade(offlineLoading),
+    ],
+    ['web view made again when nothing is gone', showing, 'webViewRemade', showing],
   ])('%s', (_name, from, event, to) => {
-    expect(nextFlags(from, event)).toEqual(to);
+    expect(nextState(from, event)).toEqual(to);
   });
 
-  it.each<[ContainerFlags, string]>([
+  it.each<[ContainerState, string]>([
     [loading, 'loading'],
     [showing, 'showing'],
     [offlineIdle, 'offline'],

@@ -1,5 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect, useReducer, useState } from 'react';
 import { Dimensions, useWindowDimensions } from 'react-native';
 
@@ -15,6 +15,7 @@ import { fakeUrlLauncher } from '../fakes/fake_url_launcher';
 import { exitCodes } from '../fakes/fake_process';
 import { fakeWebViews, type FakeWebViewController } from '../fakes/fake_web_view';
 import { renderInStack } from '../support/render_in_stack';
+import { takesTouches } from '../support/touches';
 
 const startAddress = 'https://site.test/shop.php';
 const offlineMessage = 'عدم دسترسی به اینترنت';
@@ -80,8 +81,14 @@ describe('creating the container', () => {
       'setJavaScriptMode unrestricted',
       'setBackgroundColor ffa7bcad',
       'setNavigationDelegate',
+      'setDownloadMessages',
       `loadRequest ${startAddress}`,
     ]);
+    // What Android's download manager says, from the module text table.
+    expect(fakeWebViews.last.downloadMessages).toEqual({
+      downloading: 'در حال دانلود فایل',
+      failed: 'خطا در دانلود فایل! لطفا مجددا تلاش نمایید.',
+    });
   });
 
   it('shows the web view with the loader over it', () => {
@@ -89,6 +96,18 @@ describe('creating the container', () => {
     expect(webView()).toBeOnTheScreen();
     expect(loader()).toBeOnTheScreen();
     expect(screen.queryByText(offlineMessage)).not.toBeOnTheScreen();
+  });
+
+  it('lets every touch through the loader to the page under it', () => {
+    renderContainer();
+    const loaderViews = [loader()!, ...loader()!.findAll((node) => typeof node.type === 'string')];
+    // Up to the view that holds the web view as well: the loader's own wrappers.
+    for (let node = loader()!.parent; node; node = node.parent) {
+      if (within(node).queryByTestId('web-view') !== null) break;
+      if (typeof node.type === 'string') loaderViews.push(node);
+    }
+    expect(loaderViews.filter(takesTouches)).toEqual([]);
+    expect(takesTouches(webView()!)).toBe(true);
   });
 });
 
@@ -123,7 +142,7 @@ describe('page events', () => {
     expect(screen.getByText(offlineMessage)).toBeOnTheScreen();
   });
 
-  it('brings the web view back with the loader on retry, without loading anything', async () => {
+  it('reloads the page that failed on retry, with the loader until it has finished', async () => {
     const { web } = renderContainer();
     await finishPage(web, 'none');
 
@@ -132,12 +151,23 @@ describe('page events', () => {
     expect(screen.queryByText(offlineMessage)).not.toBeOnTheScreen();
     expect(webView()).toBeOnTheScreen();
     expect(loader()).toBeOnTheScreen();
+    expect(web.reloadCalls).toBe(1);
+    // The same element and page: reloaded, not made again.
     expect(web.loads).toEqual([startAddress]);
     expect(fakeWebViews.mounts).toBe(1);
 
-    // Still offline: the next finished page brings the offline screen back.
+    // Still offline: the reloaded page's finish checks again and brings the offline screen back.
+    fetchConnectivity.mockClear();
     await finishPage(web, 'none');
+    expect(fetchConnectivity).toHaveBeenCalledTimes(1);
     expect(screen.getByText(offlineMessage)).toBeOnTheScreen();
+
+    // Back online: the next retry's page shows.
+    fireEvent.press(screen.getByRole('button', { name: retryLabel }));
+    await finishPage(web, 'wifi');
+    expect(web.reloadCalls).toBe(2);
+    expect(loader()).not.toBeOnTheScreen();
+    expect(webView()).toBeOnTheScreen();
   });
 
   it('lets an older connectivity answer clear the loader of a page started since', async () => {
@@ -200,6 +230,17 @@ describe('navigation requests', () => {
       expect(web.loads).toEqual([startAddress]);
     },
   );
+
+  it('hands a file the web view will not show to the phone, and the page stays', async () => {
+    const { web } = renderContainer();
+    await finishPage(web);
+    const file = 'https://site.test/files/price-list.pdf';
+    await act(async () => web.requestDownload(file));
+    expect(fakeUrlLauncher.launched).toEqual([{ address: file, mode: 'externalApplication' }]);
+    expect(web.loads).toEqual([startAddress]);
+    expect(webView()).toBeOnTheScreen();
+    expect(loader()).not.toBeOnTheScreen();
+  });
 
   it('loads a marker in other letter case in the web view', () => {
     const { web } = renderContainer();

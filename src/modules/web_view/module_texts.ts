@@ -1,5 +1,6 @@
 // The module text table, the same in all ten modules, entry for entry and in this order. The running
-// app shows two of its texts, "_app_errorMsg" and "_app_errorBtn" (the offline screen); the other
+// app shows "_app_errorMsg" and "_app_errorBtn" (the offline screen), and hands Android's download
+// manager "_app_file_downloading_progress" and "_app_file_downloading_failed" to show; the other
 // entries are the app builder's editor texts that travel with the module.
 
 /** How the app builder's editor presents one editable text of the module. */
@@ -17,8 +18,12 @@ export type ModuleTextValue =
 
 export type ModuleTextTable = ReadonlyMap<string, ModuleTextValue>;
 
-/** The keys the app reads; both always hold texts. */
-export type AppTextKey = '_app_errorMsg' | '_app_errorBtn';
+/** The keys the app reads; all always hold texts. */
+export type AppTextKey =
+  | '_app_errorMsg'
+  | '_app_errorBtn'
+  | '_app_file_downloading_progress'
+  | '_app_file_downloading_failed';
 
 /**
  * A fresh copy of the table, nested values included, for one composition of the web view

@@ -3,7 +3,14 @@
 //
 // `_WebViewContainerState` is the container's view state: made once when the container is first
 // placed, kept across every rebuild of the page, so its web view controller (and the page it shows)
-// survives them. A state change runs at once and then asks React for a new composition.
+// survives them. What changes (the flags, the web view's key) is React state, moved only by the
+// pure transitions of container_state; the view state's hooks and operations send it events.
+//
+// When the web view's renderer is gone (the system killed it for memory, or it crashed), the page
+// gets a new web view element on the same controller, which opens the address the page was showing.
+// A page under others waits until it is shown again, so a phone short of memory is not made to
+// load pages nobody sees.
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useReducer, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -21,15 +28,17 @@ import {
   WebViewWidget,
   type NavigationDecision,
   type NavigationRequest,
+  type RendererGoneCause,
   type WebViewController,
 } from '../../platform/web_view';
 import { BackKeyInterceptor } from './back_key_interceptor';
 import {
   containerDisplay,
-  initialFlags,
-  nextFlags,
+  initialState,
+  nextState,
   pageFinishedEvent,
   type ContainerEvent,
+  type ContainerState,
 } from './container_state';
 import { appText, moduleTexts, type ModuleTextTable } from './module_texts';
 import { navigationDecision, refusedWindowWarning } from './navigation_decision';
@@ -41,15 +50,22 @@ export type WebViewContainerProps = Readonly<{
   design: Design;
   /** The module's external-link marker. */
   openOnMobileMarker: string;
+  /** The module's id, for the log. */
+  moduleId?: string;
 }>;
 
-let viewStates = 0;
+const rendererGoneCauses = {
+  killed: 'the system killed its renderer',
+  crashed: 'its renderer crashed',
+  terminated: 'the system ended its web content process',
+} as const satisfies Record<RendererGoneCause, string>;
+
+/** The one console line for a web view whose renderer is gone. */
+export function rendererGoneWarning(moduleName: string, cause: RendererGoneCause): string {
+  return `Module ${moduleName}: the web view's page is gone (${rendererGoneCauses[cause]}); it is made again at its last address.`;
+}
 
 export class _WebViewContainerState {
-  /** Given to the web view element at every composition, so it stays the same element. */
-  readonly _webViewKey: string = `web-view-${++viewStates}`;
-  _isLoadingPage: boolean;
-  _isOnline: boolean;
   _moduleTexts: ModuleTextTable = new Map();
   readonly _controller: WebViewController;
 
@@ -57,14 +73,13 @@ export class _WebViewContainerState {
   widget: WebViewContainerProps;
   context: VelBuildContext | null = null;
   private _mounted = true;
-  private readonly _scheduleBuild: () => void;
+  private readonly _dispatch: (event: ContainerEvent) => void;
 
-  constructor(widget: WebViewContainerProps, scheduleBuild: () => void) {
+  constructor(widget: WebViewContainerProps, dispatch: (event: ContainerEvent) => void) {
     this.widget = widget;
-    this._scheduleBuild = scheduleBuild;
-    this._isLoadingPage = initialFlags.isLoadingPage;
-    this._isOnline = initialFlags.isOnline;
+    this._dispatch = dispatch;
     const controller = createWebViewController();
+    const texts = moduleTexts();
     // Issued in this order and not waited for.
     void controller.setJavaScriptMode('unrestricted');
     void controller.setBackgroundColor(widget.design.mainOptions.backgroundColor);
@@ -75,6 +90,12 @@ export class _WebViewContainerState {
       // A failed page or resource shows only through the connectivity check of page finished.
       onProgress: () => undefined,
       onWebResourceError: () => undefined,
+      onRendererGone: this._onRendererGone,
+      onDownloadRequested: this._onDownloadRequested,
+    });
+    void controller.setDownloadMessages({
+      downloading: appText(texts, '_app_file_downloading_progress'),
+      failed: appText(texts, '_app_file_downloading_failed'),
     });
     void controller.loadRequest(widget.startAddress);
     this._controller = controller;
@@ -97,22 +118,9 @@ export class _WebViewContainerState {
     };
   }
 
-  /** A rebuild request: the change runs at once, then a new composition is scheduled. */
-  private _setState(change: () => void): void {
-    if (!this._mounted) return;
-    change();
-    this._scheduleBuild();
-  }
-
+  /** A rebuild request: the change is applied at once, then a new composition is scheduled. */
   private _apply(event: ContainerEvent): void {
-    this._setState(() => {
-      const next = nextFlags(
-        { isLoadingPage: this._isLoadingPage, isOnline: this._isOnline },
-        event,
-      );
-      this._isLoadingPage = next.isLoadingPage;
-      this._isOnline = next.isOnline;
-    });
+    if (this._mounted) this._dispatch(event);
   }
 
   // The web view's hooks.
@@ -138,13 +146,26 @@ export class _WebViewContainerState {
       .then((connectivity) => this._apply(pageFinishedEvent(connectivity)));
   };
 
+  readonly _onRendererGone = (cause: RendererGoneCause): void => {
+    const { moduleId, startAddress } = this.widget;
+    console.warn(rendererGoneWarning(moduleId ?? startAddress, cause));
+    this._apply('rendererGone');
+  };
+
+  /** A file the web view will not show: the phone gets its address, the page stays. */
+  readonly _onDownloadRequested = (address: string): void => {
+    void this._launchURL(address);
+  };
+
   async _launchURL(address: string): Promise<void> {
     if (!(await urlLauncher.canLaunch(address))) throw new Error('Could not launch ' + address);
     await urlLauncher.launch(address, { mode: 'externalApplication' });
   }
 
+  /** The page that failed is loaded again; the loader shows until it has finished. */
   readonly _retry = (): void => {
     this._apply('retryPressed');
+    void this._controller.reload();
   };
 
   /** False: the page stays. True: this handler has popped the page itself. */
@@ -169,10 +190,10 @@ export class _WebViewContainerState {
   // Composition.
 
   /** The view for the container as it is configured now. */
-  compose(widget: WebViewContainerProps): ReactElement {
+  compose(widget: WebViewContainerProps, state: ContainerState): ReactElement {
     this._moduleTexts = moduleTexts();
     // The container's own frame: no bars, no background of its own.
-    return <View style={styles.frame}>{this._webView(widget.design)}</View>;
+    return <View style={styles.frame}>{this._webView(widget.design, state)}</View>;
   }
 
   /**
@@ -180,25 +201,20 @@ export class _WebViewContainerState {
    * view stays mounted under the offline screen, hidden: removing it would drop the page and the
    * history that retry is to bring back.
    */
-  _webView(design: Design): ReactElement {
-    const display = containerDisplay({
-      isLoadingPage: this._isLoadingPage,
-      isOnline: this._isOnline,
-    });
+  _webView(design: Design, state: ContainerState): ReactElement {
+    const display = containerDisplay(state);
     const online = display !== 'offline';
     return (
       <>
         <BackKeyInterceptor active={online} onBackPressed={this._onBackPressed}>
-          <View
-            style={[styles.fill, !online && styles.hidden]}
-            pointerEvents={online ? 'auto' : 'none'}
-            aria-hidden={!online}
-          >
-            <WebViewWidget key={this._webViewKey} controller={this._controller} />
+          <View style={[styles.fill, !online && styles.hidden]} aria-hidden={!online}>
+            {state._isRendererGone ? (
+              <View style={styles.fill} />
+            ) : (
+              <WebViewWidget key={state._webViewKey} controller={this._controller} />
+            )}
             {display === 'loading' ? (
-              <View style={styles.loaderArea} pointerEvents="box-none">
-                {design.progressIndicator()}
-              </View>
+              <View style={styles.loaderArea}>{design.progressIndicator()}</View>
             ) : (
               <View style={styles.noLoader} />
             )}
@@ -238,21 +254,31 @@ export class _WebViewContainerState {
 }
 
 export function WebViewContainer(props: WebViewContainerProps) {
-  const [, scheduleBuild] = useReducer((builds: number) => builds + 1, 0);
-  const [state] = useState(() => new _WebViewContainerState(props, scheduleBuild));
+  const [state, dispatch] = useReducer(nextState, initialState);
+  const [viewState] = useState(() => new _WebViewContainerState(props, dispatch));
   const context = useVelBuildContext();
+  const isShown = useIsFocused();
   // The hooks read the latest configuration and page stack, as composed.
-  useLayoutEffect(() => state.didCompose(props, context));
-  useEffect(() => state.mount(), [state]);
-  return state.compose(props);
+  useLayoutEffect(() => viewState.didCompose(props, context));
+  useEffect(() => viewState.mount(), [viewState]);
+  useEffect(() => {
+    if (state._isRendererGone && isShown) dispatch('webViewRemade');
+  }, [state._isRendererGone, isShown]);
+  return viewState.compose(props, state);
 }
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   fill: { flex: 1 },
   // Out of sight and out of reach, but still laid out, so the native view keeps its page.
-  hidden: { opacity: 0 },
-  loaderArea: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  hidden: { opacity: 0, pointerEvents: 'none' },
+  // The loader only draws: the page under it keeps every touch while it loads.
+  loaderArea: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
   noLoader: { position: 'absolute', width: 0, height: 0, backgroundColor: 'transparent' },
   offline: { ...StyleSheet.absoluteFill, flexDirection: 'column' },
   // An empty box inset by 40 on every side: 80 high.

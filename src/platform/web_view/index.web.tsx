@@ -69,6 +69,11 @@ class FrameWebViewController extends SettingsBackedController implements WebView
     this._sendFrameTo(address);
   }
 
+  async reload(): Promise<void> {
+    const address = this.addressToShow();
+    if (address !== null) this._sendFrameTo(address);
+  }
+
   // What the element reads and reports.
 
   /** The address a newly shown frame opens with: the current page, or the one asked for. */

@@ -20,7 +20,20 @@ export type WebResourceError = Readonly<{
   description: string;
 }>;
 
-/** The web view's hooks; each is optional, a missing one does nothing. */
+/**
+ * Why a web view's page process is gone: the system killed it (Android, mostly for memory), it
+ * crashed (Android), or it ended without saying why (iOS's web content process).
+ */
+export type RendererGoneCause = 'killed' | 'crashed' | 'terminated';
+
+/**
+ * The web view's hooks; each is optional, a missing one does nothing.
+ *
+ * Both twins keep one promise about page events: every page start they report is followed by one
+ * page finished, also when the navigation brings no new page (a download, an empty answer, a
+ * navigation the page cancels or the app prevents, a failed load). So is every load, reload and
+ * back step the app asks for itself.
+ */
 export type NavigationDelegate = Readonly<{
   /** Answers at once; 'prevent' keeps the web view on its page. */
   onNavigationRequest?: (request: NavigationRequest) => NavigationDecision;
@@ -29,6 +42,21 @@ export type NavigationDelegate = Readonly<{
   /** Load progress of the current page, 0 to 100. */
   onProgress?: (progress: number) => void;
   onWebResourceError?: (error: WebResourceError) => void;
+  /**
+   * The page's process is gone and the web view shows nothing. The controller lives on: the next
+   * element made for it opens the address the page was last showing, without its back history.
+   */
+  onRendererGone?: (cause: RendererGoneCause) => void;
+  /** A file the web view will not show itself (iOS): the app decides where it goes. */
+  onDownloadRequested?: (url: string) => void;
+}>;
+
+/** What a web view that downloads files itself (Android's download manager) tells the user. */
+export type DownloadMessages = Readonly<{
+  /** When a download starts. */
+  downloading: string;
+  /** When the phone will not let the file be saved. */
+  failed: string;
 }>;
 
 /** 'unrestricted' runs the pages' JavaScript; 'disabled' does not. */
@@ -39,10 +67,13 @@ export interface WebViewController {
   /** The colour the web view shows where the page draws nothing. */
   setBackgroundColor(color: Argb): Promise<void>;
   setNavigationDelegate(delegate: NavigationDelegate): Promise<void>;
+  setDownloadMessages(messages: DownloadMessages): Promise<void>;
   /** Loads the address by GET, with no extra headers and no body. */
   loadRequest(url: string): Promise<void>;
   canGoBack(): Promise<boolean>;
   goBack(): Promise<void>;
+  /** Loads the current page again; after a failed load, the page that failed. */
+  reload(): Promise<void>;
 }
 
 export type WebViewWidgetProps = Readonly<{

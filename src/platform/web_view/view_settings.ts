@@ -2,13 +2,15 @@
 // index.web.tsx, the browser) and read by its element through useSyncExternalStore, so a setting
 // changed before or after the element is shown reaches it without re-rendering anything else.
 import { argbToCss } from '../../core/design/color';
-import type { JavaScriptMode, NavigationDelegate } from './types';
+import type { DownloadMessages, JavaScriptMode, NavigationDelegate } from './types';
 
 export type ViewSettings = Readonly<{
   javaScriptEnabled: boolean;
   backgroundColor: string | undefined;
   /** The address asked for before any view was shown: where the view starts. */
   startAddress: string | null;
+  /** Null: the platform's own words, where it has any. */
+  downloadMessages: DownloadMessages | null;
 }>;
 
 export class ViewSettingsStore {
@@ -16,6 +18,7 @@ export class ViewSettingsStore {
     javaScriptEnabled: false,
     backgroundColor: undefined,
     startAddress: null,
+    downloadMessages: null,
   };
   private readonly _listeners = new Set<() => void>();
 
@@ -51,5 +54,9 @@ export abstract class SettingsBackedController {
 
   async setNavigationDelegate(delegate: NavigationDelegate): Promise<void> {
     this._delegate = delegate;
+  }
+
+  async setDownloadMessages(messages: DownloadMessages): Promise<void> {
+    this.viewSettings.update({ downloadMessages: messages });
   }
 }

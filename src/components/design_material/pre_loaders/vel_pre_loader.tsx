@@ -1,5 +1,6 @@
 // The box every loader draws its indicator in: it takes all the space its parent offers, so the
-// indicator sits in the middle of whatever area the loader covers.
+// indicator sits in the middle of whatever area the loader covers. A loader only draws: touches go
+// through it to the page under it.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -35,5 +36,5 @@ export function PreLoader({ padding = 0, alignment = 'center', children }: PreLo
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignSelf: 'stretch' },
+  fill: { flex: 1, alignSelf: 'stretch', pointerEvents: 'none' },
 });

@@ -1,7 +1,11 @@
 // The transparent bar that the theme_1 frame lays over the top of its scroll view, fading out over
 // the first 60 pixels of scrolling. Its visibility lives in the page's controller, outside React
-// state, so it survives rebuilds of the frame; scrolling re-renders only the bar.
-import { useEffect, useReducer, type ReactElement } from 'react';
+// state, so it survives rebuilds of the frame; the bar reads it as an outside store, so scrolling
+// re-renders only the bar, and only while the visibility changes.
+//
+// The bar lies over the site's own header: its strip lets every touch through to the page, and only
+// the leading button takes them.
+import { useCallback, useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Argb } from '../../../core/design/color';
@@ -18,8 +22,8 @@ export function overlayBarVisibility(offset: number): number {
   return Math.min(1, Math.max(0, 1 - offset / overlayFadeDistance));
 }
 
-/** A rebuild request: applies `update` at once and schedules a new build of the bar. */
-export type RebuildCallback = (update: () => void) => void;
+/** The overlay app bar's rebuild request: the bar reads `top` again and redraws if it changed. */
+export type RebuildCallback = () => void;
 
 export class OverlayAppBarController {
   private _top = 1;
@@ -30,13 +34,12 @@ export class OverlayAppBarController {
     return this._top;
   }
 
-  /** Set by the overlay app bar when it comes up; cleared when it goes, if it is still its own. */
-  setRebuildCallback(callback: RebuildCallback): void {
+  /** Set by the overlay app bar while it is up; returns what clears it, if it is still its own. */
+  setRebuildCallback(callback: RebuildCallback): () => void {
     this._rebuild = callback;
-  }
-
-  clearRebuildCallback(callback: RebuildCallback): void {
-    if (this._rebuild === callback) this._rebuild = null;
+    return () => {
+      if (this._rebuild === callback) this._rebuild = null;
+    };
   }
 
   setTop(value: number): void {
@@ -45,9 +48,8 @@ export class OverlayAppBarController {
     if (rebuild === null) {
       throw new Error('OverlayAppBarController.setTop: the overlay app bar is not built yet');
     }
-    rebuild(() => {
-      this._top = value;
-    });
+    this._top = value;
+    rebuild();
   }
 }
 
@@ -58,28 +60,26 @@ type OverlayAppBarProps = Readonly<{
 }>;
 
 export function OverlayAppBar({ controller, scrollController, child }: OverlayAppBarProps) {
-  const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
+  const subscribe = useCallback(
+    (rebuild: RebuildCallback) => {
+      const clearRebuild = controller.setRebuildCallback(rebuild);
+      const follow = () => controller.setTop(overlayBarVisibility(scrollController.offset));
+      const removeListener = scrollController.addListener(follow);
+      // Scrolling while the bar was not listening must not leave it stale.
+      follow();
+      return () => {
+        removeListener();
+        clearRebuild();
+      };
+    },
+    [controller, scrollController],
+  );
+  const opacity = useSyncExternalStore(subscribe, () => controller.top);
 
-  useEffect(() => {
-    const callback: RebuildCallback = (update) => {
-      update();
-      rebuild();
-    };
-    controller.setRebuildCallback(callback);
-    const removeListener = scrollController.addListener(() =>
-      controller.setTop(overlayBarVisibility(scrollController.offset)),
-    );
-    return () => {
-      removeListener();
-      controller.clearRebuildCallback(callback);
-    };
-  }, [controller, scrollController]);
-
-  const opacity = controller.top;
   // Gone, not just invisible: nothing is covered, so taps at the top reach the content.
   if (opacity === 0) return null;
   // The same child element on every build, so a change of opacity re-renders nothing inside it.
-  return <View style={{ opacity }}>{child}</View>;
+  return <View style={[styles.passThrough, { opacity }]}>{child}</View>;
 }
 
 type OverlayAppbarProps = Readonly<{
@@ -107,7 +107,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: 'transparent',
+    pointerEvents: 'box-none',
   },
-  middle: { flex: 1 },
-  actions: { flexDirection: 'row', alignItems: 'center' },
+  // The strip itself never takes a touch; what lies in it may.
+  passThrough: { pointerEvents: 'box-none' },
+  middle: { flex: 1, pointerEvents: 'none' },
+  actions: { flexDirection: 'row', alignItems: 'center', pointerEvents: 'box-none' },
 });
