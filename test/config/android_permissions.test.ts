@@ -19,7 +19,7 @@ describe('the permissions of the linked Android libraries', () => {
 
   beforeAll(async () => {
     libraries = await linkedLibraryPermissions(root);
-    android = appConfig({ config: {} } as never).android ?? {};
+    android = appConfig({ config: {}, projectRoot: root } as never).android ?? {};
   }, 60_000);
 
   it('are found where the build finds them', () => {
