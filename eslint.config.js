@@ -9,6 +9,7 @@ module.exports = defineConfig([
       'dist/*',
       'node_modules/*',
       'bench/out/*',
+      'e2e/out/*',
       'bench/baseline/dist/*',
       'android/*',
       'ios/*',

@@ -112,7 +112,7 @@ test.describe('over a fixture folder', () => {
     ['/a.woff2', 'font/woff2'],
     ['/a.json', 'application/json; charset=utf-8'],
     ['/a.svg', 'image/svg+xml'],
-    ['/a.ico', 'image/x-icon'],
+    ['/a.ico', 'image/vnd.microsoft.icon'],
     ['/__app__/', 'text/html; charset=utf-8'],
   ];
   for (const [rawPath, contentType] of types) {
@@ -133,14 +133,16 @@ test.describe('over a fixture folder', () => {
     expect(redirect.headers.location).toBe('/__app__/?from=test');
   });
 
-  test('answers HEAD with headers only and refuses other methods', async () => {
-    const head = await rawRequest(fixture.origin, '/page.php', 'HEAD');
+  test('answers HEAD with headers only, POST to a page with the page, and refuses other methods', async () => {
+    const head = await rawRequest(fixture.origin, '/a.js', 'HEAD');
     expect(head.status).toBe(200);
     expect(head.headers['content-length']).toBe('1');
     expect(head.body).toBe('');
     const post = await rawRequest(fixture.origin, '/page.php', 'POST');
-    expect(post.status).toBe(405);
-    expect(post.headers.allow).toBe('GET, HEAD');
+    expect(post.status).toBe(200);
+    const put = await rawRequest(fixture.origin, '/page.php', 'PUT');
+    expect(put.status).toBe(405);
+    expect(put.headers.allow).toBe('GET, HEAD, POST');
   });
 });
 

@@ -36,10 +36,11 @@ function exportEnv(port, env) {
 /**
  * Exports the web app into appDir, built for the preview origin on `port`, and notes the settings it
  * compiled in. Rejects with a readable message when a setting is bad or the export fails.
- * @param {{ port: number, env?: Record<string, string | undefined>, appDir?: string }} options
+ * `signal` stops the export (its process is ended) when aborted.
+ * @param {{ port: number, env?: Record<string, string | undefined>, appDir?: string, signal?: AbortSignal }} options
  * @returns {Promise<import('./export_stamp').StampedSettings>}
  */
-function buildWebExport({ port, env = process.env, appDir = paths.appDir }) {
+function buildWebExport({ port, env = process.env, appDir = paths.appDir, signal }) {
   const buildEnv = exportEnv(port, env);
   fs.mkdirSync(/** @type {string} */ (buildEnv.TMPDIR), { recursive: true });
   // Checked here too so that a bad value stops the build before Metro starts.
@@ -64,11 +65,15 @@ function buildWebExport({ port, env = process.env, appDir = paths.appDir }) {
       cwd: paths.repoRoot,
       env: buildEnv,
       stdio: 'inherit',
+      signal,
     });
-    child.on('error', reject);
-    child.on('exit', (code, signal) => {
+    child.on('error', (error) => {
+      // An abort ends the export's process; its own exit below reports that.
+      if (error.name !== 'AbortError') reject(error);
+    });
+    child.on('exit', (code, exitSignal) => {
       if (code !== 0) {
-        reject(new Error(`The web export failed (${signal ?? `exit code ${code}`}).`));
+        reject(new Error(`The web export failed (${exitSignal ?? `exit code ${code}`}).`));
         return;
       }
       writeExportStamp(appDir, settings);

@@ -1,40 +1,28 @@
-// The Content-Type sent for each file extension. The demo site keeps the real site's ".php" addresses,
-// so those pages are HTML too.
+// The Content-Type sent for each file, by its extension: the standard table of the web's file kinds
+// (mime-types, over the mime-db list that Express and most Node servers use), plus the one type this
+// preview needs that no web server would guess: the demo site keeps the real site's ".php" addresses,
+// so those pages are HTML.
 const path = require('node:path');
+
+const mimeTypes = require('mime-types');
 
 const html = 'text/html; charset=utf-8';
 
-const contentTypes = Object.freeze({
-  '.html': html,
+/** Extensions whose type differs from the standard table here. */
+const overrides = Object.freeze({
   '.php': html,
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
 });
 
 /** @param {string} fileName */
 function contentTypeOf(fileName) {
-  const type =
-    contentTypes[/** @type {keyof typeof contentTypes} */ (path.extname(fileName).toLowerCase())];
-  return type ?? 'application/octet-stream';
+  const extension = path.extname(fileName).toLowerCase();
+  const type = overrides[/** @type {keyof typeof overrides} */ (extension)];
+  return type ?? (mimeTypes.contentType(extension) || 'application/octet-stream');
 }
 
-/** @param {string} contentType */
+/** Whether a Content-Type names an HTML page (any letter case, any parameters). @param {string} contentType */
 function isHtml(contentType) {
-  return contentType === html;
+  return /^\s*(text\/html|application\/xhtml\+xml)\s*(;|$)/i.test(contentType);
 }
 
 module.exports = { contentTypeOf, isHtml };

@@ -45,4 +45,37 @@ function readExportStamp(appDir) {
   }
 }
 
-module.exports = { stampFileName, writeExportStamp, removeExportStamp, readExportStamp };
+/** @param {string} address */
+function isLoopbackOrigin(address) {
+  try {
+    return /^(127(\.\d{1,3}){3}|localhost|\[::1\])$/.test(new URL(address).hostname);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A warning when the export in appDir was built for another preview origin than `url` (another
+ * port), else null. An export built for a real site's address was built so on purpose.
+ * @param {string} appDir
+ * @param {string} url
+ */
+function exportMismatchWarning(appDir, url) {
+  const stamp = readExportStamp(appDir);
+  const builtFor = stamp?.settings.siteBaseAddress;
+  if (builtFor === undefined || builtFor === url || !isLoopbackOrigin(builtFor)) return null;
+  return (
+    `Note: the export in ${path.relative(process.cwd(), appDir) || '.'} was built for ` +
+    `${builtFor}, not ${url}: the app's frames load that address instead of ` +
+    "this server's pages. " +
+    `Rebuild it for this port: PORT=${new URL(url).port} npm run build:web`
+  );
+}
+
+module.exports = {
+  stampFileName,
+  writeExportStamp,
+  removeExportStamp,
+  readExportStamp,
+  exportMismatchWarning,
+};

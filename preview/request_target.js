@@ -1,13 +1,16 @@
 // Decides what a request path names, before any file is touched: the app's export under the prefix,
-// the demo site everywhere else, or nothing. Pure, so its rules can be read and tested as a table;
+// the site everywhere else, or nothing. Pure, so its rules can be read and tested as a table;
 // the server still checks the real file (symbolic links) against its folder afterwards.
 
 /** The prefix the app is exported under (EXPO_BASE_URL of the web build). */
 const appPrefix = '/__app__';
 
 /**
+ * `segments` are the path's parts below the root's folder; `folder` says the path ended in "/" (a
+ * folder's index page is meant); `urlPath` is the whole decoded path, tidied, and `query` the "?…"
+ * part as sent (or "").
  * @typedef {{ kind: 'redirect', location: string }
- *   | { kind: 'file', root: 'app' | 'site', segments: string[] }
+ *   | { kind: 'file', root: 'app' | 'site', segments: string[], folder: boolean, urlPath: string, query: string }
  *   | { kind: 'not_found' }} RequestTarget
  */
 
@@ -51,11 +54,33 @@ function requestTarget(rawUrl) {
 
   if (decoded === appPrefix) return { kind: 'redirect', location: `${appPrefix}/${query}` };
   // A path ending in "/" (and the site's root) names the folder's index page.
-  const withIndex = decoded.endsWith('/') ? [...segments, 'index.html'] : segments;
-  if (decoded.startsWith(`${appPrefix}/`)) {
-    return { kind: 'file', root: 'app', segments: withIndex.slice(1) };
-  }
-  return { kind: 'file', root: 'site', segments: withIndex };
+  const folder = decoded.endsWith('/') || segments.length === 0;
+  const urlPath = `/${segments.join('/')}${folder && segments.length > 0 ? '/' : ''}`;
+  const inApp = decoded.startsWith(`${appPrefix}/`);
+  return {
+    kind: 'file',
+    root: inApp ? 'app' : 'site',
+    segments: inApp ? segments.slice(1) : segments,
+    folder,
+    urlPath,
+    query,
+  };
 }
 
-module.exports = { appPrefix, requestTarget };
+/** Whether a raw request target is the app's (under the prefix), before any other check. @param {string} rawUrl */
+function isAppRequest(rawUrl) {
+  return (
+    rawUrl.startsWith(appPrefix) && ['', '/', '?', '#'].includes(rawUrl.charAt(appPrefix.length))
+  );
+}
+
+/**
+ * A path made of decoded segments, each encoded again, so that it can go into a Location header
+ * without becoming another host ("//host") or another path.
+ * @param {string[]} segments
+ */
+function encodedPath(segments) {
+  return `/${segments.map((segment) => encodeURIComponent(segment)).join('/')}`;
+}
+
+module.exports = { appPrefix, requestTarget, isAppRequest, encodedPath };

@@ -1,135 +1,121 @@
-// The web preview's server. It puts the exported app (under /__app__/) and the demo site (at /) on one
+// The web preview's server. It puts the exported app (under /__app__/) and the site (at /) on one
 // loopback origin: the app's iframe web view can watch the site's navigations only when both share an
-// origin. Node's standard library only, so it runs wherever the app builds.
+// origin. The site is a folder (the demo site unless another is named) or a live site, proxied.
 //
-//   node preview/server.js            serves an existing export (npm run serve:web)
-//   PORT=9000 node preview/server.js  on another port
-const { Buffer } = require('node:buffer');
-const fs = require('node:fs');
-const fsp = require('node:fs/promises');
+//   node preview/server.js                          serves an existing export (npm run serve:web)
+//   node preview/server.js --site ../my-site --spa  with another folder as the site
+//   node preview/server.js --site https://shop.example.com
+//   PORT=9000 node preview/server.js                on another port
 const http = require('node:http');
+const fs = require('node:fs');
 const path = require('node:path');
 
-const { contentTypeOf, isHtml } = require('./content_types');
-const { readExportStamp } = require('./export_stamp');
+const errorPages = require('./error_pages');
+const { exportMismatchWarning } = require('./export_stamp');
+const { liveSiteProxy } = require('./live_site');
 const paths = require('./paths');
-const { appPrefix, requestTarget } = require('./request_target');
-const { withWebViewHook } = require('./web_view_hook');
+const { appPrefix, isAppRequest, requestTarget } = require('./request_target');
+const { folderServer, sendErrorPage, sendWhole } = require('./serve_folder');
+const { describeSite, readSiteOption, serverOptionsFor } = require('./site_option');
 
 const defaultPort = 8080;
 const defaultHost = '127.0.0.1';
 
+const plainText = { 'Content-Type': 'text/plain; charset=utf-8' };
+
 /**
- * @typedef {{ port?: number, host?: string, appDir?: string, siteDir?: string }} PreviewServerOptions
+ * @typedef {{
+ *   port?: number,
+ *   host?: string,
+ *   appDir?: string,
+ *   siteDir?: string,
+ *   liveSite?: string,
+ *   spa?: boolean,
+ *   siteHeaders?: import('./serve_folder').SiteHeaders,
+ * }} PreviewServerOptions
+ *   siteDir: the site's folder (the demo site by default); liveSite: a live site's origin to proxy
+ *   instead; spa: unknown paths of a folder answer its index.html; siteHeaders: extra response headers
+ *   for a folder's file, by its URL path
  * @typedef {{ url: string, appUrl: string, port: number, close: () => Promise<void> }} PreviewServer
  */
-
-/** @param {string} parent @param {string} child */
-function isInside(parent, child) {
-  return child === parent || child.startsWith(parent + path.sep);
-}
-
-/**
- * The real file a request names inside root, or null. Symbolic links are followed first and the
- * result checked again, so a link inside the folder cannot hand out a file from outside it.
- * @param {string} root
- * @param {string[]} segments
- */
-async function fileInside(root, segments) {
-  try {
-    const realRoot = await fsp.realpath(root);
-    const real = await fsp.realpath(path.join(realRoot, ...segments));
-    if (!isInside(realRoot, real)) return null;
-    const stat = await fsp.stat(real);
-    return stat.isFile() ? { file: real, size: stat.size } : null;
-  } catch {
-    return null;
-  }
-}
-
-const plainText = 'text/plain; charset=utf-8';
-
-/**
- * @param {http.ServerResponse} res
- * @param {number} status
- * @param {Record<string, string>} headers
- * @param {string | Buffer} body
- * @param {boolean} withBody false for HEAD, which gets the headers only
- */
-function send(res, status, headers, body, withBody) {
-  res.writeHead(status, { ...headers, 'Content-Length': Buffer.byteLength(body) });
-  res.end(withBody ? body : undefined);
-}
-
-/**
- * @param {PreviewServerOptions} options
- * @returns {http.RequestListener}
- */
-function requestHandler({ appDir = paths.appDir, siteDir = paths.siteDir }) {
-  const notFoundPage = fs.readFileSync(paths.notFoundPage);
-  const roots = { app: appDir, site: siteDir };
-
-  /** @type {(req: http.IncomingMessage, res: http.ServerResponse) => Promise<void>} */
-  const handle = async (req, res) => {
-    const withBody = req.method !== 'HEAD';
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      send(
-        res,
-        405,
-        { Allow: 'GET, HEAD', 'Content-Type': plainText },
-        'Method not allowed\n',
-        true,
-      );
-      return;
-    }
-    const target = requestTarget(req.url ?? '');
-    if (target.kind === 'redirect') {
-      const headers = { Location: target.location, 'Content-Type': plainText };
-      send(res, 301, headers, `${target.location}\n`, withBody);
-      return;
-    }
-    const found =
-      target.kind === 'file' ? await fileInside(roots[target.root], target.segments) : null;
-    if (found === null) {
-      const headers = { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' };
-      send(res, 404, headers, notFoundPage, withBody);
-      return;
-    }
-    const contentType = contentTypeOf(found.file);
-    if (target.kind === 'file' && target.root === 'site' && isHtml(contentType)) {
-      // The site's pages are read whole: the web view's hook goes in before their first element.
-      const page = withWebViewHook(await fsp.readFile(found.file));
-      send(res, 200, { 'Content-Type': contentType, 'Cache-Control': 'no-store' }, page, withBody);
-      return;
-    }
-    res.writeHead(200, {
-      'Content-Type': contentType,
-      'Content-Length': found.size,
-      // Pages must always show the site as it is now. The export's other files are checked again on
-      // each use too: after every `npm run build:web` the same paths can hold a new build.
-      'Cache-Control': isHtml(contentType) ? 'no-store' : 'no-cache',
-    });
-    if (!withBody) {
-      res.end();
-      return;
-    }
-    fs.createReadStream(found.file)
-      .on('error', () => res.destroy())
-      .pipe(res);
-  };
-
-  return (req, res) => {
-    handle(req, res).catch((error) => {
-      console.error(`Preview server: ${req.url}: ${error.message}`);
-      if (res.headersSent) res.destroy();
-      else send(res, 500, { 'Content-Type': plainText }, 'Server error\n', true);
-    });
-  };
-}
 
 /** @param {string} host @param {number} port */
 function originOf(host, port) {
   return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+}
+
+/**
+ * Every origin this server answers on. On 127.0.0.1 that includes the name localhost, which browsers
+ * resolve to the loopback address themselves (no other site can rebind it): the demo site uses it as
+ * another origin of the same server.
+ * @param {string} host
+ * @param {number} port
+ */
+function servedOrigins(host, port) {
+  const origins = [originOf(host, port)];
+  if (host === defaultHost) origins.push(originOf('localhost', port));
+  return origins;
+}
+
+/**
+ * @param {PreviewServerOptions} options
+ * @param {string[]} origins what servedOrigins gives; the first is the one the app is built for
+ */
+function requestHandlers(options, origins) {
+  const { appDir = paths.appDir, siteDir = paths.siteDir, liveSite, spa, siteHeaders } = options;
+  const hosts = new Set(origins.map((origin) => new URL(origin).host));
+  const app = folderServer({ root: appDir, isSite: false });
+  const folder = folderServer({ root: siteDir, isSite: true, spa, siteHeaders });
+  const live =
+    liveSite === undefined
+      ? null
+      : liveSiteProxy({ liveOrigin: liveSite, previewOrigin: origins[0], previewOrigins: origins });
+
+  /** A page of another site that has rebound its name to 127.0.0.1 sends that name as Host. */
+  const fromAnotherHost = (/** @type {http.IncomingMessage} */ req) =>
+    !hosts.has(String(req.headers.host ?? '').toLowerCase());
+
+  /** @type {(req: http.IncomingMessage, res: http.ServerResponse) => Promise<void>} */
+  const handle = async (req, res) => {
+    if (fromAnotherHost(req)) {
+      sendErrorPage(req, res, errorPages.wrongHost(origins[0]));
+      return;
+    }
+    const rawUrl = req.url ?? '';
+    if (live !== null && !isAppRequest(rawUrl)) {
+      await live.web(req, res);
+      return;
+    }
+    const target = requestTarget(rawUrl);
+    if (target.kind === 'redirect') {
+      const headers = { Location: target.location, ...plainText };
+      sendWhole(res, 301, headers, `${target.location}\n`, req.method !== 'HEAD');
+    } else if (target.kind === 'not_found') {
+      sendErrorPage(req, res, errorPages.notFound);
+    } else {
+      await (target.root === 'app' ? app : folder)(req, res, target);
+    }
+  };
+
+  return {
+    /** @type {http.RequestListener} */
+    request: (req, res) => {
+      handle(req, res).catch((error) => {
+        console.error(`Preview server: ${req.url}: ${error.message}`);
+        if (res.headersSent) res.destroy();
+        else sendWhole(res, 500, plainText, 'Server error\n', true);
+      });
+    },
+    /** A live site's WebSocket connections; nothing else here upgrades. */
+    upgrade: (
+      /** @type {http.IncomingMessage} */ req,
+      /** @type {import('node:stream').Duplex} */ socket,
+      /** @type {Buffer} */ head,
+    ) => {
+      if (live === null || fromAnotherHost(req) || isAppRequest(req.url ?? '')) socket.destroy();
+      else live.upgrade(req, socket, head);
+    },
+  };
 }
 
 /**
@@ -141,14 +127,18 @@ function originOf(host, port) {
  */
 function startPreviewServer(options = {}) {
   const { port = defaultPort, host = defaultHost } = options;
-  const server = http.createServer(requestHandler(options));
+  const server = http.createServer();
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
       server.off('error', reject);
       const address = server.address();
       const actualPort = typeof address === 'object' && address !== null ? address.port : port;
-      const url = originOf(host, actualPort);
+      const origins = servedOrigins(host, actualPort);
+      const handlers = requestHandlers(options, origins);
+      server.on('request', handlers.request);
+      server.on('upgrade', handlers.upgrade);
+      const url = origins[0];
       resolve({
         url,
         appUrl: `${url}${appPrefix}/`,
@@ -193,54 +183,66 @@ function listenFailureMessage(error, port) {
   return `The preview server could not listen on port ${port}: ${error.message}`;
 }
 
-/** @param {PreviewServer} server */
-function printAddresses(server) {
-  const otherOrigin = originOf('localhost', server.port);
+/**
+ * @param {PreviewServer} server
+ * @param {import('./site_option').SiteChoice} choice
+ */
+function printAddresses(server, choice) {
   console.log(`Web preview: open ${server.appUrl}`);
-  console.log(`Demo site: ${server.url}/ (and ${otherOrigin}/, the same pages on another origin)`);
+  console.log(describeSite(choice, server.url, originOf('localhost', server.port)));
   console.log('Press Ctrl+C to stop.');
 }
 
 /**
- * A warning when the export in appDir was built for another origin than `url`, else null.
- * @param {string} appDir
- * @param {string} url
+ * Ends the process on Ctrl+C, a kill, a closed terminal, or when the process that started it goes
+ * away, after `stop` (which closes the server and anything else the command started). The last one
+ * is for `npm start`: npm passes a signal on only to the shell that runs the script, and the shell
+ * dies without passing it on, which leaves this process behind with another parent.
+ * @param {() => Promise<void>} stop
  */
-function exportMismatchWarning(appDir, url) {
-  const stamp = readExportStamp(appDir);
-  if (stamp === null || stamp.settings.siteBaseAddress === url) return null;
-  return (
-    `Note: the export in ${path.relative(process.cwd(), appDir) || '.'} was built for ` +
-    `${stamp.settings.siteBaseAddress}, not ${url}: the app's frames load that address instead of ` +
-    "this server's pages. " +
-    `Rebuild it for this port: PORT=${new URL(url).port} npm run build:web`
-  );
-}
-
-/** @param {PreviewServer} server */
-function stopOnSignals(server) {
-  for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) {
-    process.once(signal, () => {
-      server.close().then(() => process.exit(0));
-    });
+function stopOnSignals(stop) {
+  let stopping = false;
+  const stopOnce = () => {
+    if (stopping) return;
+    stopping = true;
+    stop().then(() => process.exit(0));
+  };
+  for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM', 'SIGHUP'])) {
+    process.on(signal, stopOnce);
   }
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== parent) stopOnce();
+  }, 500).unref();
 }
 
 /**
- * For the command lines: takes the port from PORT and starts listening on it, or prints why it
- * cannot (a bad PORT, a port in use) and exits with code 1.
- * @returns {Promise<{ port: number, server: Awaited<ReturnType<typeof startPreviewServer>> }>}
+ * For the command lines: reads which site to show and takes the port from PORT, then starts
+ * listening, or prints why it cannot (a bad --site, a bad PORT, a port in use) and exits with code 1.
+ * @param {string[]} argv the command's arguments
+ * @returns {Promise<{ port: number, server: PreviewServer, choice: import('./site_option').SiteChoice }>}
  */
-async function listenOrExit() {
+async function listenOrExit(argv) {
   let port;
+  let choice;
   try {
+    choice = readSiteOption(argv, process.env);
     port = portFromEnv(process.env);
+    if (
+      choice.site.kind === 'live' &&
+      servedOrigins(defaultHost, port).includes(choice.site.origin)
+    ) {
+      throw new Error(
+        `--site ${choice.site.origin} is this preview's own address: the site must be another one.`,
+      );
+    }
   } catch (error) {
     console.error(/** @type {Error} */ (error).message);
     process.exit(1);
   }
   try {
-    return { port, server: await startPreviewServer({ port }) };
+    const server = await startPreviewServer({ port, ...serverOptionsFor(choice) });
+    return { port, server, choice };
   } catch (error) {
     console.error(listenFailureMessage(/** @type {NodeJS.ErrnoException} */ (error), port));
     process.exit(1);
@@ -250,15 +252,15 @@ async function listenOrExit() {
 async function main() {
   if (!fs.existsSync(path.join(paths.appDir, 'index.html'))) {
     console.error(
-      'No web export in dist/ yet: run `npm start` (builds and serves) or `npm run build:web` first.',
+      `No web export in ${path.relative(process.cwd(), paths.appDir) || '.'} yet: run \`npm start\` (builds and serves) or \`npm run build:web\` first.`,
     );
     process.exit(1);
   }
-  const { server } = await listenOrExit();
+  const { server, choice } = await listenOrExit(process.argv.slice(2));
   const warning = exportMismatchWarning(paths.appDir, server.url);
   if (warning !== null) console.warn(warning);
-  printAddresses(server);
-  stopOnSignals(server);
+  printAddresses(server, choice);
+  stopOnSignals(server.close);
 }
 
 module.exports = {

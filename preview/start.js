@@ -1,19 +1,34 @@
-// `npm start`: the web preview in one command. The port is taken first, so a busy port is reported at
-// once instead of after the build; then the export is built for that port and the address printed.
+// `npm start`: the web preview in one command. The site option and the port are checked first, so a
+// bad --site or a busy port is reported at once instead of after the build; then the export is built
+// for the preview's own origin (whatever the site is) and the address printed. A signal stops the
+// build and the server together.
 const { buildWebExport } = require('./build');
 const { listenOrExit, printAddresses, stopOnSignals } = require('./server');
 
 async function main() {
-  const { port, server } = await listenOrExit();
-  stopOnSignals(server);
+  const { port, server, choice } = await listenOrExit(process.argv.slice(2));
+  const build = new AbortController();
+  stopOnSignals(async () => {
+    build.abort();
+    await server.close();
+  });
+  const env = { ...process.env };
+  if (choice.site.kind === 'live' && env.EXPO_PUBLIC_SITE_BASE_ADDRESS !== undefined) {
+    // The live site is shown through this origin; an app built for the site itself would leave it.
+    console.warn(
+      `Note: EXPO_PUBLIC_SITE_BASE_ADDRESS is not used with --site ${choice.site.origin}: the app is built for ${server.url}.`,
+    );
+    delete env.EXPO_PUBLIC_SITE_BASE_ADDRESS;
+  }
   try {
-    await buildWebExport({ port });
+    await buildWebExport({ port, env, signal: build.signal });
   } catch (error) {
+    if (build.signal.aborted) return;
     console.error(/** @type {Error} */ (error).message);
     await server.close();
     process.exit(1);
   }
-  printAddresses(server);
+  printAddresses(server, choice);
 }
 
 main();

@@ -15,6 +15,7 @@ const buildInputs = [
   'src',
   'packages',
   'assets',
+  'public',
   'index.ts',
   'app.config.ts',
   'app.json',
@@ -24,11 +25,13 @@ const buildInputs = [
   'tsconfig.json',
 ];
 
+/** The settings an export for the tests must have compiled in: its origin, and this environment's markers. */
+function settingsFor(origin: string) {
+  return readBuildSettings({ ...process.env, EXPO_PUBLIC_SITE_BASE_ADDRESS: origin });
+}
+
 /** The settings the tests expect compiled in: their own origin, and the markers of this environment. */
-export const e2eSettings = readBuildSettings({
-  ...process.env,
-  EXPO_PUBLIC_SITE_BASE_ADDRESS: previewOrigin,
-});
+export const e2eSettings = settingsFor(previewOrigin);
 
 function newestChangeMs(entry: string): number {
   let stat: fs.Stats;
@@ -47,13 +50,13 @@ function newestChangeMs(entry: string): number {
     );
 }
 
-/** Why the export must be built again, or null when it is current. */
-function staleReason(): string | null {
-  const stamp = readExportStamp(paths.appDir);
+/** Why the export in appDir must be built again, or null when it is current. */
+function staleReason(appDir: string, expected: typeof e2eSettings): string | null {
+  const stamp = readExportStamp(appDir);
   if (stamp === null) return 'there is no export built by preview/build.js';
   const built = stamp.settings;
-  const changed = (Object.keys(e2eSettings) as (keyof typeof e2eSettings)[]).filter(
-    (name) => built[name] !== e2eSettings[name],
+  const changed = (Object.keys(expected) as (keyof typeof expected)[]).filter(
+    (name) => built[name] !== expected[name],
   );
   if (changed.length > 0) return `it was built with other settings (${changed.join(', ')})`;
   const newest = Math.max(
@@ -62,12 +65,23 @@ function staleReason(): string | null {
   return newest > stamp.builtAtMs ? 'the sources changed since it was built' : null;
 }
 
-export async function ensureExport(): Promise<void> {
-  const reason = staleReason();
+/**
+ * Makes sure appDir holds an export built for the preview on 127.0.0.1:port from the current sources.
+ * The browser tests' own export is dist/ on their port; a test that needs a second preview server
+ * (on another fixed port) keeps its export under e2e/out/.
+ */
+export async function ensureExportFor(port: number, appDir: string): Promise<void> {
+  const reason = staleReason(appDir, settingsFor(`http://127.0.0.1:${port}`));
   if (reason === null) return;
-  console.log(`Building the web export for the browser tests: ${reason}.`);
-  // Built for the tests' own origin even when the shell names another site.
+  console.log(
+    `Building the web export for port ${port} into ${path.relative(paths.repoRoot, appDir)}: ${reason}.`,
+  );
+  // Built for the preview's own origin even when the shell names another site.
   const env = { ...process.env };
   delete env.EXPO_PUBLIC_SITE_BASE_ADDRESS;
-  await buildWebExport({ port: e2ePort, env });
+  await buildWebExport({ port, env, appDir });
+}
+
+export async function ensureExport(): Promise<void> {
+  await ensureExportFor(e2ePort, paths.appDir);
 }

@@ -16,3 +16,11 @@ export const otherOrigin = `http://localhost:${e2ePort}`;
 
 /** The app's page (the export's base URL). */
 export const appPath = '/__app__/';
+
+/**
+ * A second preview server, showing a stand-in for a live site through --site, on a port of its own:
+ * its export is built for that origin (into e2e/out/), so the port must stay the same between runs.
+ */
+export const livePreviewPort = e2ePort + 3;
+
+export const livePreviewOrigin = `http://127.0.0.1:${livePreviewPort}`;

@@ -26,9 +26,16 @@ export function loader(page: Page): Locator {
   return page.getByRole('progressbar', { name: loaderLabel });
 }
 
-/** Waits until the top page's frame shows the demo site's page at `path` ("/" for home). */
-export async function expectFrameAt(page: Page, path: string): Promise<void> {
-  await expect.poll(() => frameAddress(page)).toBe(`${previewOrigin}${path}`);
+/**
+ * Waits until the top page's frame shows the site's page at `path` ("/" for home), on the tests'
+ * preview origin unless another is given.
+ */
+export async function expectFrameAt(
+  page: Page,
+  path: string,
+  origin = previewOrigin,
+): Promise<void> {
+  await expect.poll(() => frameAddress(page)).toBe(`${origin}${path}`);
 }
 
 /**
@@ -36,8 +43,12 @@ export async function expectFrameAt(page: Page, path: string): Promise<void> {
  * has gone). Only from then on does the app hear the page's own navigations; a link followed
  * earlier is followed by the browser alone.
  */
-export async function expectPageShown(page: Page, path: string): Promise<void> {
-  await expectFrameAt(page, path);
+export async function expectPageShown(
+  page: Page,
+  path: string,
+  origin = previewOrigin,
+): Promise<void> {
+  await expectFrameAt(page, path, origin);
   // The loader may not have been drawn yet when the new page's address first shows, so wait for
   // what only the finished page has: the app's own window.open, put in on every page it watches.
   await expect.poll(() => appWatchesFramePage(page)).toBe(true);

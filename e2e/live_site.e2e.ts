@@ -1,0 +1,290 @@
+// A live site previewed through --site: a stand-in on another loopback port (absolute links to its own
+// origin, a redirect, a cookie for its domain, X-Frame-Options: DENY, frame-ancestors 'none', gzip
+// pages) behind the preview's origin. Over HTTP: what the preview forwards and how it answers. In the
+// browser: the app shows the site in its frame, follows its links and redirect there, steps back
+// through them, and hands out its marker link.
+import { expect, test, type Page } from '@playwright/test';
+import fs from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import paths from '../preview/paths';
+import { startPreviewServer } from '../preview/server';
+import { moduleFrame } from './support/app';
+import { ensureExportFor } from './support/ensure_export';
+import { startLiveSiteStandIn, styleSheet } from './support/live_site_stand_in';
+import { livePreviewOrigin, livePreviewPort } from './support/preview_origin';
+import { rawRequest } from './support/raw_http';
+import { expectPageShown, loader } from './support/web_view_frame';
+
+type Server = { url: string; close: () => Promise<void> };
+
+test.describe('over HTTP', () => {
+  let standIn: { origin: string; close: () => Promise<void> };
+  let preview: Server;
+  test.beforeAll(async () => {
+    standIn = await startLiveSiteStandIn(0);
+    preview = await startPreviewServer({ port: 0, liveSite: standIn.origin });
+  });
+  test.afterAll(async () => {
+    await preview.close();
+    await standIn.close();
+  });
+
+  test('a page comes back still gzip, hooked, with its own addresses on the preview and nothing that forbids a frame', async () => {
+    const response = await rawRequest(preview.url, '/', 'GET', {
+      headers: { 'accept-encoding': 'gzip, deflate, br, zstd' },
+    });
+    expect(response.status).toBe(200);
+    expect(response.headers['content-encoding']).toBe('gzip');
+    expect(Number(response.headers['content-length'])).toBe(response.bytes.length);
+    const page = zlib.gunzipSync(response.bytes).toString('utf8');
+
+    expect(page).toContain('<head><script src="/__app__/web_view_hook.js"></script>');
+    expect(page).toContain(`href="${preview.url}/about"`);
+    expect(page).toContain(`href="//${new URL(preview.url).host}/about"`);
+    expect(page).toContain(`"home":"${preview.url.replaceAll('/', '\\/')}\\/"`);
+    expect(page).not.toContain(new URL(standIn.origin).host);
+
+    expect(response.headers['x-frame-options']).toBeUndefined();
+    expect(response.headers['content-security-policy']).toBe("default-src 'self' 'unsafe-inline'");
+    expect(response.headers['set-cookie']).toEqual([
+      'visit=home; Path=/; Secure; HttpOnly; SameSite=Lax',
+    ]);
+    expect(response.headers['cache-control']).toBe('no-store');
+  });
+
+  for (const [encoding, decode] of [
+    ['br', zlib.brotliDecompressSync],
+    ['deflate', zlib.inflateSync],
+  ] as const) {
+    test(`a page sent ${encoding} comes back ${encoding}, hooked`, async () => {
+      const response = await rawRequest(preview.url, '/about', 'GET', {
+        headers: { 'accept-encoding': encoding },
+      });
+      expect(response.headers['content-encoding']).toBe(encoding);
+      expect(Number(response.headers['content-length'])).toBe(response.bytes.length);
+      const page = decode(response.bytes).toString('utf8');
+      expect(page).toContain('<head><script src="/__app__/web_view_hook.js"></script>');
+      expect(page).toContain(`href="${preview.url}/about"`);
+    });
+  }
+
+  test('a page asked for without compression comes back without it', async () => {
+    const response = await rawRequest(preview.url, '/about', 'GET', {
+      headers: { 'accept-encoding': 'identity' },
+    });
+    expect(response.headers['content-encoding']).toBeUndefined();
+    expect(response.body).toContain('<h1>درباره سایت زنده</h1>');
+    expect(Number(response.headers['content-length'])).toBe(response.bytes.length);
+  });
+
+  test('anything but a page streams through as the site sent it, still compressed', async () => {
+    const direct = await rawRequest(standIn.origin, '/style.css', 'GET', {
+      headers: { 'accept-encoding': 'gzip' },
+    });
+    const through = await rawRequest(preview.url, '/style.css', 'GET', {
+      headers: { 'accept-encoding': 'gzip' },
+    });
+    expect(through.headers['content-encoding']).toBe('gzip');
+    expect(through.bytes).toEqual(direct.bytes);
+    expect(zlib.gunzipSync(through.bytes).toString('utf8')).toBe(styleSheet);
+  });
+
+  test("a redirect to the site's own origin stays on the preview", async () => {
+    const response = await rawRequest(preview.url, '/old-address');
+    expect(response.status).toBe(302);
+    expect(response.headers.location).toBe(`${preview.url}/moved`);
+  });
+
+  for (const method of ['POST', 'PUT', 'PATCH', 'DELETE']) {
+    test(`${method} reaches the live site with its body, query and cookies, as if from its own page`, async () => {
+      const body = JSON.stringify({ note: 'سلام', method });
+      const response = await rawRequest(preview.url, '/echo?order=7', method, {
+        headers: {
+          'content-type': 'application/json',
+          origin: preview.url,
+          referer: `${preview.url}/about`,
+          cookie: 'visit=home',
+        },
+        body,
+      });
+      expect(JSON.parse(response.body)).toEqual({
+        method,
+        path: '/echo?order=7',
+        host: new URL(standIn.origin).host,
+        origin: standIn.origin,
+        referer: `${standIn.origin}/about`,
+        cookie: 'visit=home',
+        contentType: 'application/json',
+        body,
+      });
+    });
+  }
+
+  test("another site's page sending to the preview is not passed off as the live site's own", async () => {
+    const response = await rawRequest(preview.url, '/echo', 'POST', {
+      headers: { origin: 'https://evil.test', referer: 'https://evil.test/form' },
+      body: 'x=1',
+    });
+    const echo = JSON.parse(response.body);
+    expect(echo.origin).toBe('https://evil.test');
+    expect(echo.referer).toBe('https://evil.test/form');
+  });
+
+  test('the app stays the preview’s own, and other host names are refused before the live site is asked', async () => {
+    const app = await rawRequest(preview.url, '/__app__/');
+    expect(app.status).toBe(200);
+    expect(app.body).not.toContain('سایت زنده');
+
+    const refused = await rawRequest(preview.url, '/echo', 'GET', {
+      headers: { host: 'evil.test' },
+    });
+    expect(refused.status).toBe(403);
+    expect(refused.body).toContain('این نشانی پذیرفته نیست');
+  });
+});
+
+/**
+ * Sends a WebSocket upgrade for /live with the given Host and the preview's Origin, then "ping";
+ * resolves with everything read until the other end closes or a second has passed.
+ */
+function upgradeThrough(origin: string, host: string): Promise<string> {
+  const { hostname, port } = new URL(origin);
+  return new Promise((resolve) => {
+    let received = '';
+    const socket = net.connect(Number(port), hostname, () => {
+      socket.write(
+        `GET /live HTTP/1.1\r\nHost: ${host}\r\nOrigin: ${origin}\r\nConnection: Upgrade\r\n` +
+          'Upgrade: websocket\r\nSec-WebSocket-Version: 13\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\n\r\n',
+      );
+    });
+    socket.on('data', (chunk) => {
+      received += chunk.toString();
+      if (received.includes('\r\n\r\n') && !received.includes('ping')) socket.write('ping');
+    });
+    const done = () => resolve(received);
+    socket.on('close', done);
+    socket.on('error', done);
+    setTimeout(() => socket.destroy(), 1000);
+  });
+}
+
+test("a live site's WebSocket goes through, as from its own page; another Host's is cut", async () => {
+  const standIn = await startLiveSiteStandIn(0);
+  const preview = await startPreviewServer({ port: 0, liveSite: standIn.origin });
+  try {
+    const through = await upgradeThrough(preview.url, new URL(preview.url).host);
+    expect(through).toMatch(/^HTTP\/1\.1 101 /);
+    expect(through.toLowerCase()).toContain(`x-seen-host: ${new URL(standIn.origin).host}`);
+    expect(through.toLowerCase()).toContain(`x-seen-origin: ${standIn.origin}`);
+    expect(through.endsWith('ping')).toBe(true);
+
+    expect(await upgradeThrough(preview.url, 'evil.test')).toBe('');
+  } finally {
+    await preview.close();
+    await standIn.close();
+  }
+});
+
+test('a live site that does not answer gets a Persian page that names it', async () => {
+  const gone = await startLiveSiteStandIn(0);
+  await gone.close();
+  const preview = await startPreviewServer({ port: 0, liveSite: gone.origin });
+  try {
+    const response = await rawRequest(preview.url, '/');
+    expect(response.status).toBe(502);
+    expect(response.body).toContain('<html lang="fa" dir="rtl">');
+    expect(response.body).toContain('سایت در دسترس نیست');
+    expect(response.body).toContain(gone.origin);
+  } finally {
+    await preview.close();
+  }
+});
+
+test.describe('in the app', () => {
+  test.describe.configure({ mode: 'serial' });
+
+  const appDir = path.join(paths.repoRoot, 'e2e', 'out', `live-site-app-${livePreviewPort}`);
+  let standIn: { origin: string; close: () => Promise<void> };
+  let preview: Server;
+
+  test.beforeAll(async () => {
+    // The app is built for the address it is served on, this second preview's.
+    test.setTimeout(300_000);
+    fs.mkdirSync(path.dirname(appDir), { recursive: true });
+    await ensureExportFor(livePreviewPort, appDir);
+    standIn = await startLiveSiteStandIn(0);
+    preview = await startPreviewServer({
+      port: livePreviewPort,
+      appDir,
+      liveSite: standIn.origin,
+    });
+  });
+  test.afterAll(async () => {
+    await preview?.close();
+    await standIn?.close();
+  });
+
+  async function openLiveHome(page: Page) {
+    await page.goto(`${livePreviewOrigin}/__app__/`);
+    await expectPageShown(page, '/', livePreviewOrigin);
+    await expect(moduleFrame(page).locator('h1')).toHaveText('خانهٔ سایت زنده');
+  }
+
+  test("the site's absolute links and redirect load inside the frame, and back steps through them", async ({
+    page,
+  }) => {
+    await openLiveHome(page);
+    const appAddress = page.url();
+
+    await moduleFrame(page).locator('#to-about').click();
+    await expectPageShown(page, '/about', livePreviewOrigin);
+    await expect(moduleFrame(page).locator('h1')).toHaveText('درباره سایت زنده');
+
+    await moduleFrame(page).locator('#to-old').click();
+    await expectPageShown(page, '/moved', livePreviewOrigin);
+    await expect(moduleFrame(page).locator('h1')).toHaveText('نشانی تازه');
+    expect(page.url()).toBe(appAddress);
+
+    await page.goBack();
+    await expectPageShown(page, '/about', livePreviewOrigin);
+    await page.goBack();
+    await expectPageShown(page, '/', livePreviewOrigin);
+    expect(page.url()).toBe(appAddress);
+  });
+
+  test("the marker link on the site's own origin is handed out, and the frame stays", async ({
+    page,
+    context,
+  }) => {
+    await openLiveHome(page);
+    const popup = context.waitForEvent('page');
+    await moduleFrame(page).locator('#pay').click();
+
+    expect((await popup).url()).toBe(`${livePreviewOrigin}/pay/zarinpal?order=7`);
+    await expectPageShown(page, '/', livePreviewOrigin);
+    await expect(loader(page)).toHaveCount(0);
+  });
+
+  test("the site's cookie, set for its own domain, is kept and sent back", async ({ page }) => {
+    await openLiveHome(page);
+    const echo = await moduleFrame(page)
+      .locator('body')
+      .evaluate(async () => (await fetch('/echo')).json());
+    expect(echo.cookie).toBe('visit=home');
+  });
+});
+
+test('the stand-in itself refuses to be framed, so the preview is what lets it in', async () => {
+  const standIn = await startLiveSiteStandIn(0);
+  try {
+    const response = await rawRequest(standIn.origin, '/');
+    expect(response.headers['x-frame-options']).toBe('DENY');
+    expect(response.headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    expect(response.headers['set-cookie']?.[0]).toContain('Domain=live.example');
+  } finally {
+    await standIn.close();
+  }
+});

@@ -1,0 +1,184 @@
+// The preview's commands as a site owner runs them: `--site` with a folder or a live site, a bad
+// `--site` stopping with one line before anything is built, and `npm start` ending with its build
+// and server when its npm process or its node process is signalled.
+import { expect, test } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+
+import paths from '../preview/paths';
+import { startLiveSiteStandIn } from './support/live_site_stand_in';
+import { rawRequest } from './support/raw_http';
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+type Run = { child: ChildProcess; output: () => string; exited: Promise<number | null> };
+
+function run(
+  command: string,
+  args: string[],
+  env: Record<string, string>,
+  { detached = false } = {},
+): Run {
+  const child = spawn(command, args, {
+    cwd: paths.repoRoot,
+    env: { ...process.env, ...env },
+    detached,
+  });
+  let output = '';
+  child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
+  return { child, output: () => output, exited };
+}
+
+const script = (name: string) => path.join(paths.repoRoot, 'preview', name);
+
+test.describe('a bad --site stops the command with one line and exit code 1', () => {
+  const cases: [string, string[], Record<string, string>, string][] = [
+    ['a missing folder', ['--site', 'no/such/folder'], {}, 'there is no folder'],
+    ['a folder without index.html', ['--site', 'e2e/fixtures'], {}, 'has no index.html'],
+    ['plain http on the internet', ['--site', 'http://shop.example.com'], {}, 'must use https'],
+    ['an address with a path', ['--site', 'https://shop.example.com/blog'], {}, 'scheme and host'],
+    ['PREVIEW_SITE', [], { PREVIEW_SITE: 'no/such/folder' }, 'PREVIEW_SITE=no/such/folder'],
+  ];
+  for (const command of ['server.js', 'start.js']) {
+    for (const [name, args, env, message] of cases) {
+      test(`${command}: ${name}`, async () => {
+        const port = await freePort();
+        const cli = run(process.execPath, [script(command), ...args], {
+          PORT: String(port),
+          INIT_CWD: paths.repoRoot,
+          ...env,
+        });
+        expect(await cli.exited).toBe(1);
+        const lines = cli.output().trim().split('\n');
+        expect(lines).toHaveLength(1);
+        expect(lines[0]).toContain(message);
+      });
+    }
+  }
+
+  test("the preview's own address as the live site", async () => {
+    const port = await freePort();
+    const cli = run(process.execPath, [script('server.js'), '--site', `http://127.0.0.1:${port}`], {
+      PORT: String(port),
+    });
+    expect(await cli.exited).toBe(1);
+    expect(cli.output().trim()).toBe(
+      `--site http://127.0.0.1:${port} is this preview's own address: the site must be another one.`,
+    );
+  });
+});
+
+test('serve:web shows a folder named from where npm was run, with --spa', async () => {
+  const port = await freePort();
+  // npm runs scripts in the project's folder and says in INIT_CWD where it was typed.
+  const cli = run(process.execPath, [script('server.js'), '--site', 'spa_site', '--spa'], {
+    PORT: String(port),
+    INIT_CWD: path.join(paths.repoRoot, 'e2e', 'fixtures'),
+  });
+  try {
+    await expect.poll(cli.output).toContain('Press Ctrl+C to stop.');
+    expect(cli.output()).toContain(
+      `Site: the folder ${path.join(paths.repoRoot, 'e2e', 'fixtures', 'spa_site')} at http://127.0.0.1:${port}/`,
+    );
+    const route = await rawRequest(`http://127.0.0.1:${port}`, '/products/42');
+    expect(route.status).toBe(200);
+    expect(route.body).toContain('<h1 id="route">');
+  } finally {
+    cli.child.kill('SIGTERM');
+    await cli.exited;
+  }
+});
+
+test('serve:web shows a live site through its own origin', async () => {
+  const standIn = await startLiveSiteStandIn(0);
+  const port = await freePort();
+  const cli = run(process.execPath, [script('server.js'), '--site', standIn.origin], {
+    PORT: String(port),
+  });
+  try {
+    await expect.poll(cli.output).toContain('Press Ctrl+C to stop.');
+    expect(cli.output()).toContain(`Site: ${standIn.origin}, through http://127.0.0.1:${port}/`);
+    const home = await rawRequest(`http://127.0.0.1:${port}`, '/');
+    expect(home.body).toContain('خانهٔ سایت زنده');
+  } finally {
+    cli.child.kill('SIGTERM');
+    await cli.exited;
+    await standIn.close();
+  }
+});
+
+/** The processes of a process group still alive (zombies left for their reaper are not). */
+function groupMembers(groupId: number): { pid: number; command: string }[] {
+  const members: { pid: number; command: string }[] = [];
+  for (const entry of fs.readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    try {
+      const stat = fs.readFileSync(`/proc/${entry}/stat`, 'utf8');
+      // The command name is in parentheses and may hold spaces; the fields after it are fixed.
+      const [state, , group] = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+      if (Number(group) !== groupId || state === 'Z') continue;
+      const command = fs.readFileSync(`/proc/${entry}/cmdline`, 'utf8').replaceAll('\0', ' ');
+      members.push({ pid: Number(entry), command });
+    } catch {
+      // The process ended while being read.
+    }
+  }
+  return members;
+}
+
+for (const target of ['npm', 'node'] as const) {
+  test(`a SIGTERM to npm start's ${target} process ends the build and the server`, async () => {
+    test.skip(!fs.existsSync('/proc/self/stat'), 'reads the process table through /proc');
+    test.setTimeout(90_000);
+    const port = await freePort();
+    const appDir = fs.mkdtempSync(path.join(paths.repoRoot, 'e2e', 'out', 'signal-'));
+    // Its own process group, so that everything npm start runs can be found, and cleaned up.
+    const npm = run(
+      'npm',
+      ['start'],
+      { PORT: String(port), PREVIEW_APP_DIR: appDir },
+      { detached: true },
+    );
+    const groupId = npm.child.pid ?? 0;
+    try {
+      await expect
+        .poll(() => groupMembers(groupId).some(({ command }) => command.includes('expo/bin/cli')), {
+          timeout: 30_000,
+        })
+        .toBe(true);
+      expect((await rawRequest(`http://127.0.0.1:${port}`, '/')).status).toBe(200);
+
+      const start = groupMembers(groupId).find(({ command }) =>
+        /^\S*node\S* preview\/start\.js/.test(command),
+      );
+      process.kill(target === 'npm' ? groupId : (start?.pid ?? 0), 'SIGTERM');
+
+      await expect.poll(() => groupMembers(groupId), { timeout: 15_000 }).toEqual([]);
+      await expect(rawRequest(`http://127.0.0.1:${port}`, '/')).rejects.toThrow(/ECONNREFUSED/);
+    } finally {
+      try {
+        process.kill(-groupId, 'SIGKILL');
+      } catch {
+        // Already gone, as it should be.
+      }
+      fs.rmSync(appDir, { recursive: true, force: true });
+      fs.rmSync(path.join(paths.repoRoot, '.expo', `metro-tmp-${port}`), {
+        recursive: true,
+        force: true,
+      });
+    }
+  });
+}

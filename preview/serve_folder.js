@@ -1,0 +1,215 @@
+// Serves one folder as a static web server does: the site's folder at /, or the app's export under
+// /__app__/. Files go out through `send` (the static file core of Express and serve-static): ETag and
+// Last-Modified with 304, ranges, HEAD, and a file closed as soon as its client goes away. This file
+// only decides which file a request names and what goes around it: folders and their index pages,
+// the refusals, a POST to a page, the single-page fallback, and the web view's hook in the site's pages.
+const { Buffer } = require('node:buffer');
+const fsp = require('node:fs/promises');
+const path = require('node:path');
+const { finished } = require('node:stream/promises');
+
+const send = require('send');
+
+const { contentTypeOf, isHtml } = require('./content_types');
+const errorPages = require('./error_pages');
+const { encodedPath } = require('./request_target');
+const { withWebViewHook } = require('./web_view_hook');
+
+/**
+ * @typedef {import('./request_target').RequestTarget & { kind: 'file' }} FileTarget
+ * @typedef {{ kind: 'file', file: string, realRoot: string } | { kind: 'folder' }} Found
+ * @typedef {(urlPath: string) => Record<string, string> | undefined} SiteHeaders
+ * @typedef {{
+ *   root: string,
+ *   isSite: boolean,
+ *   spa?: boolean,
+ *   siteHeaders?: SiteHeaders,
+ * }} FolderOptions
+ */
+
+const indexFile = 'index.html';
+
+/** @param {string} parent @param {string} child */
+function isInside(parent, child) {
+  return child === parent || child.startsWith(parent + path.sep);
+}
+
+/**
+ * The real file or folder that segments name inside root, or null. Symbolic links are followed first
+ * and the result checked again, so a link inside the folder cannot hand out a file from outside it.
+ * @param {string} root
+ * @param {string[]} segments
+ * @returns {Promise<Found | null>}
+ */
+async function findInside(root, segments) {
+  try {
+    const realRoot = await fsp.realpath(root);
+    const real = await fsp.realpath(path.join(realRoot, ...segments));
+    if (!isInside(realRoot, real)) return null;
+    const stat = await fsp.stat(real);
+    if (stat.isDirectory()) return { kind: 'folder' };
+    return stat.isFile() ? { kind: 'file', file: real, realRoot } : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The file a request is answered with, a redirect to the folder's own address, or null (not found).
+ * @param {string} root
+ * @param {FileTarget} target
+ * @returns {Promise<{ kind: 'file', file: string, realRoot: string } | { kind: 'redirect', location: string } | null>}
+ */
+async function resolveTarget(root, target) {
+  const found = await findInside(root, target.segments);
+  if (found === null) return null;
+  if (found.kind === 'file') {
+    // "page.html/" names a folder that is not there, as on any static server.
+    return target.folder ? null : found;
+  }
+  if (!target.folder) {
+    // Relative links in a folder's index page resolve against the folder only with the "/".
+    const parts = target.urlPath.split('/').filter((part) => part !== '');
+    return { kind: 'redirect', location: `${encodedPath(parts)}/${target.query}` };
+  }
+  const index = await findInside(root, [...target.segments, indexFile]);
+  return index?.kind === 'file' ? index : null;
+}
+
+/**
+ * @param {import('node:http').ServerResponse} res
+ * @param {number} status
+ * @param {Record<string, string | number>} headers
+ * @param {Buffer | string} body
+ * @param {boolean} withBody false for HEAD, which gets the headers only
+ */
+function sendWhole(res, status, headers, body, withBody) {
+  res.writeHead(status, {
+    'X-Content-Type-Options': 'nosniff',
+    ...headers,
+    'Content-Length': Buffer.byteLength(body),
+  });
+  res.end(withBody ? body : undefined);
+}
+
+/**
+ * @param {import('node:http').IncomingMessage} req
+ * @param {import('node:http').ServerResponse} res
+ * @param {import('./error_pages').ErrorPage} page
+ * @param {Record<string, string>} [headers]
+ */
+function sendErrorPage(req, res, page, headers = {}) {
+  sendWhole(
+    res,
+    page.status,
+    { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store', ...headers },
+    page.body,
+    req.method !== 'HEAD',
+  );
+}
+
+/**
+ * The request handler for one folder.
+ * @param {FolderOptions} options
+ */
+function folderServer({ root, isSite, spa = false, siteHeaders }) {
+  /** @param {FileTarget} target */
+  const extraHeaders = (target) => (isSite ? (siteHeaders?.(target.urlPath) ?? {}) : {});
+
+  /**
+   * @param {import('node:http').IncomingMessage} req
+   * @param {import('node:http').ServerResponse} res
+   * @param {FileTarget} target
+   */
+  return async function serveFolder(req, res, target) {
+    let resolved = await resolveTarget(root, target);
+    if (resolved === null && spa) {
+      // A history-routed site answers each of its routes with the one page that draws them all.
+      resolved = await resolveTarget(root, { ...target, segments: [], folder: true });
+    }
+    if (resolved === null) {
+      sendErrorPage(req, res, errorPages.notFound);
+      return;
+    }
+    if (resolved.kind === 'redirect') {
+      const headers = { Location: resolved.location, 'Content-Type': 'text/plain; charset=utf-8' };
+      sendWhole(res, 301, headers, `${resolved.location}\n`, req.method !== 'HEAD');
+      return;
+    }
+
+    const contentType = contentTypeOf(resolved.file);
+    const page = isHtml(contentType);
+    const method = req.method ?? 'GET';
+    // A page answers a form sent to it as a server that took the form would: with the page.
+    const allowed = page ? ['GET', 'HEAD', 'POST'] : ['GET', 'HEAD'];
+    if (!allowed.includes(method)) {
+      sendErrorPage(req, res, errorPages.methodNotAllowed(method), { Allow: allowed.join(', ') });
+      return;
+    }
+    if (method === 'POST') {
+      try {
+        await finished(req.resume());
+      } catch {
+        return; // the client went away while sending the form
+      }
+    }
+
+    if (page && isSite) {
+      // The site's pages are read whole: the web view's hook goes in before their first element.
+      const body = withWebViewHook(await fsp.readFile(resolved.file));
+      const headers = {
+        'Content-Type': contentType,
+        'Cache-Control': 'no-store',
+        ...extraHeaders(target),
+      };
+      sendWhole(res, 200, headers, body, method !== 'HEAD');
+      return;
+    }
+    sendFile(req, res, resolved, contentType, extraHeaders(target));
+  };
+}
+
+/**
+ * @param {import('node:http').IncomingMessage} req
+ * @param {import('node:http').ServerResponse} res
+ * @param {{ file: string, realRoot: string }} found
+ * @param {string} contentType
+ * @param {Record<string, string>} extraHeaders
+ */
+function sendFile(req, res, found, contentType, extraHeaders) {
+  const relative = path.relative(found.realRoot, found.file).split(path.sep);
+  const stream = send(req, encodedPath(relative), {
+    root: found.realRoot,
+    // The file was found and checked above; send only streams it.
+    dotfiles: 'allow',
+    index: false,
+    redirect: false,
+    cacheControl: false,
+  });
+  stream.on('headers', (/** @type {import('node:http').ServerResponse} */ response) => {
+    response.setHeader('Content-Type', contentType);
+    response.setHeader('X-Content-Type-Options', 'nosniff');
+    // Pages must always show the folder as it is now. Other files are checked again on each use
+    // (a 304 when unchanged): after every `npm run build:web` the same paths can hold a new build.
+    response.setHeader('Cache-Control', isHtml(contentType) ? 'no-store' : 'no-cache');
+    for (const [name, value] of Object.entries(extraHeaders)) response.setHeader(name, value);
+  });
+  stream.on(
+    'error',
+    (/** @type {{ status?: number, headers?: Record<string, string> }} */ error) => {
+      const status = error.status ?? 500;
+      if (res.headersSent) {
+        res.destroy();
+      } else if (status === 404) {
+        sendErrorPage(req, res, errorPages.notFound);
+      } else {
+        // 416 (a range outside the file) and 412 (a failed precondition) carry no page.
+        for (const name of res.getHeaderNames()) res.removeHeader(name);
+        sendWhole(res, status, { ...error.headers }, '', false);
+      }
+    },
+  );
+  stream.pipe(res);
+}
+
+module.exports = { folderServer, sendErrorPage, sendWhole };

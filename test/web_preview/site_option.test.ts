@@ -1,0 +1,81 @@
+/**
+ * @jest-environment node
+ */
+// Which site the preview shows: `--site`, `--spa` and PREVIEW_SITE, and the one line a bad value gets.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import paths from '../../preview/paths';
+import { readSiteOption } from '../../preview/site_option';
+
+let dir: string;
+beforeAll(() => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'site-option-'));
+  fs.mkdirSync(path.join(dir, 'site'));
+  fs.writeFileSync(path.join(dir, 'site', 'index.html'), '<!doctype html>');
+  fs.mkdirSync(path.join(dir, 'empty'));
+  fs.writeFileSync(path.join(dir, 'page.html'), '<!doctype html>');
+});
+afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+const env = (more: Record<string, string> = {}) => ({ INIT_CWD: dir, ...more });
+
+it.each([
+  [[], {}, { site: { kind: 'demo', dir: paths.siteDir }, spa: false }],
+  [['--site', 'site'], {}, { site: { kind: 'folder', dir: '<dir>/site' }, spa: false }],
+  [['--site=site', '--spa'], {}, { site: { kind: 'folder', dir: '<dir>/site' }, spa: true }],
+  [['--spa'], { PREVIEW_SITE: 'site' }, { site: { kind: 'folder', dir: '<dir>/site' }, spa: true }],
+  [
+    ['--site', 'https://shop.example.com'],
+    { PREVIEW_SITE: 'site' },
+    { site: { kind: 'live', origin: 'https://shop.example.com' }, spa: false },
+  ],
+  [
+    ['--site', 'https://shop.example.com/'],
+    {},
+    { site: { kind: 'live', origin: 'https://shop.example.com' }, spa: false },
+  ],
+  [
+    ['--site', 'http://127.0.0.1:9000'],
+    {},
+    { site: { kind: 'live', origin: 'http://127.0.0.1:9000' }, spa: false },
+  ],
+  [[], { PREVIEW_SITE: '' }, { site: { kind: 'demo', dir: paths.siteDir }, spa: false }],
+])('%j with %j', (argv, more, expected) => {
+  const choice = readSiteOption(argv, env(more));
+  const shown = JSON.parse(JSON.stringify(choice).replaceAll(dir, '<dir>'));
+  expect(shown).toEqual(expected);
+});
+
+it.each([
+  [['--site', 'missing'], {}, '--site missing: there is no folder <dir>/missing.'],
+  [[], { PREVIEW_SITE: 'missing' }, 'PREVIEW_SITE=missing: there is no folder <dir>/missing.'],
+  [
+    ['--site', 'shop.example.com'],
+    {},
+    '(for a live site, give its address: --site https://shop.example.com)',
+  ],
+  [['--site', 'empty'], {}, 'the folder <dir>/empty has no index.html'],
+  [['--site', 'page.html'], {}, '<dir>/page.html is a file, not a folder.'],
+  [
+    ['--site', 'http://shop.example.com'],
+    {},
+    'must use https (plain http is accepted only on a loopback host',
+  ],
+  [['--site', 'ftp://shop.example.com'], {}, 'must use https, not ftp'],
+  [['--site', 'https://shop.example.com/blog'], {}, 'scheme and host only'],
+  [['--site', 'https://shop.example.com', '--spa'], {}, '--spa is for a folder'],
+  [['--site'], {}, '--site needs a value'],
+  [['--site', '--spa'], {}, '--site needs a value'],
+  [['--port', '9000'], {}, 'Unknown option --port'],
+])('%j with %j is refused: %s', (argv, more, message) => {
+  let error: Error | undefined;
+  try {
+    readSiteOption(argv, env(more));
+  } catch (thrown) {
+    error = thrown as Error;
+  }
+  expect(error?.message.replaceAll(dir, '<dir>')).toContain(message);
+  expect(error?.message).not.toContain('\n');
+});
