@@ -1,43 +1,99 @@
+import { bringsNoPage } from '../../src/platform/web_view/frame_answers';
 import {
-  afterPageLoaded,
+  afterDocumentLoaded,
+  afterReloadedFor,
+  afterSameDocumentStep,
+  afterStepReplaced,
   canStepBack,
   emptyFrameHistory,
   stepBack,
+  withScroll,
+  type FrameHistory,
 } from '../../src/platform/web_view/frame_history';
 import {
+  formRouting,
   linkRouting,
   opensNewWindow,
   type ClickedLink,
 } from '../../src/platform/web_view/frame_links';
+import { topNavigationRouting } from '../../src/platform/web_view/top_navigation';
 
-const home = 'http://127.0.0.1:8080/';
-const shop = 'http://127.0.0.1:8080/shop.php';
-const about = 'http://127.0.0.1:8080/about.php';
+const origin = 'http://127.0.0.1:8080';
+const home = `${origin}/`;
+const shop = `${origin}/shop.php`;
+const about = `${origin}/about.php`;
+
+/** The addresses of the steps, oldest first. */
+const urls = (history: FrameHistory) => history.map((entry) => entry.url);
 
 describe("the browser web view's own history", () => {
-  it('grows with every loaded page and steps back one page at a time', () => {
-    let history = afterPageLoaded(emptyFrameHistory, home);
+  it('grows with every loaded page and steps back one page at a time, loading each again', () => {
+    let history = afterDocumentLoaded(emptyFrameHistory, home, 1, false);
     expect(canStepBack(history)).toBe(false);
-    history = afterPageLoaded(afterPageLoaded(history, shop), about);
-    expect(history).toEqual([home, shop, about]);
+    history = afterDocumentLoaded(afterDocumentLoaded(history, shop, 2, false), about, 3, false);
+    expect(urls(history)).toEqual([home, shop, about]);
 
     const first = stepBack(history);
-    expect(first).toEqual({ history: [home, shop], address: shop });
-    const second = stepBack(first.history);
-    expect(second).toEqual({ history: [home], address: home });
-    expect(stepBack(second.history)).toEqual({ history: [home], address: null });
+    expect(first?.load).toBe(shop);
+    expect(urls(first?.history ?? [])).toEqual([home, shop]);
+    const second = stepBack(first?.history ?? []);
+    expect(second?.load).toBe(home);
+    expect(stepBack(second?.history ?? [])).toBeNull();
+    expect(stepBack(emptyFrameHistory)).toBeNull();
   });
 
-  it('lets a reload or a link to the same page take its own place', () => {
-    const history = afterPageLoaded(
-      afterPageLoaded(afterPageLoaded(emptyFrameHistory, home), shop),
-      shop,
+  it.each([
+    ['a reload of the page shown', shop, false],
+    ['a page that replaced itself', about, true],
+  ])('lets %s take the current step’s place', (_name, address, replacing) => {
+    const history = afterDocumentLoaded(
+      afterDocumentLoaded(afterDocumentLoaded(emptyFrameHistory, home, 1, false), shop, 2, false),
+      address,
+      3,
+      replacing,
     );
-    expect(history).toEqual([home, shop]);
+    expect(urls(history)).toEqual([home, address]);
   });
 
-  it('has nothing to step back to before the first page', () => {
-    expect(stepBack(emptyFrameHistory)).toEqual({ history: [], address: null });
+  it('steps back through fragments and routes of one page in place, with their scroll positions', () => {
+    let history = afterDocumentLoaded(emptyFrameHistory, shop, 1, false);
+    history = afterSameDocumentStep(withScroll(history, { x: 0, y: 300 }), `${shop}#faq`, null);
+    history = afterSameDocumentStep(history, `${shop}/cart`, { route: 'cart' });
+    history = afterStepReplaced(history, `${shop}/cart?step=2`, { route: 'cart', step: 2 });
+
+    const back = stepBack(history);
+    expect(back?.load).toBeNull();
+    expect(back?.target).toMatchObject({ url: `${shop}#faq`, document: 1 });
+    const again = stepBack(back?.history ?? []);
+    expect(again?.load).toBeNull();
+    expect(again?.target).toEqual({
+      url: shop,
+      document: 1,
+      state: null,
+      scroll: { x: 0, y: 300 },
+    });
+  });
+
+  it('after routes and a full load, goes back to the last route through the page’s own address', () => {
+    let history = afterDocumentLoaded(emptyFrameHistory, shop, 1, false);
+    history = afterSameDocumentStep(history, `${shop}/a`, { route: 'a' });
+    history = afterSameDocumentStep(history, `${shop}/b`, { route: 'b' });
+    history = afterDocumentLoaded(history, about, 2, false);
+
+    const back = stepBack(history);
+    // The route /shop.php/b is the page's own making: the server has /shop.php.
+    expect(back?.load).toBe(shop);
+    expect(back?.target).toMatchObject({ url: `${shop}/b`, state: { route: 'b' } });
+    // Loaded again as document 3, its routes are steps within it once more: one press each.
+    const reloaded = afterReloadedFor(back?.history ?? [], 1, 3);
+    const next = stepBack(reloaded);
+    expect(next?.load).toBeNull();
+    expect(next?.target).toMatchObject({ url: `${shop}/a`, document: 3 });
+  });
+
+  it('adds no step within a page before any page has loaded', () => {
+    expect(afterSameDocumentStep(emptyFrameHistory, home, null)).toEqual([]);
+    expect(afterStepReplaced(emptyFrameHistory, home, null)).toEqual([]);
   });
 });
 
@@ -88,5 +144,64 @@ describe('which clicks in the frame the browser web view routes itself', () => {
     ['_parent', false],
   ])('window.open with target %j opens a new window: %s', (target, answer) => {
     expect(opensNewWindow(target)).toBe(answer);
+  });
+});
+
+describe('which form submissions the browser web view routes itself', () => {
+  it.each([
+    ['no target, heard as a navigation', shop, '', { kind: 'leave' }],
+    ['target _self', shop, '_self', { kind: 'leave' }],
+    ['target _blank', shop, '_blank', { kind: 'ask', isNewWindow: true }],
+    ['a named window', shop, 'result', { kind: 'ask', isNewWindow: true }],
+    ['target _top, which would replace the app', shop, '_TOP', { kind: 'ask', isNewWindow: false }],
+    ['target _parent', shop, '_parent', { kind: 'ask', isNewWindow: false }],
+    ['a mailto: action', 'mailto:a@b.c', '', { kind: 'ask', isNewWindow: false }],
+    ['a javascript: action', 'javascript:void(0)', '_blank', { kind: 'leave' }],
+  ])('%s', (_name, action, target, routing) => {
+    expect(formRouting({ action, target })).toEqual(routing);
+  });
+});
+
+describe('what the server’s answer to a frame navigation brings', () => {
+  const head = (
+    status: number,
+    contentType: string | null,
+    contentDisposition: string | null = null,
+  ) => ({
+    status,
+    contentType,
+    contentDisposition,
+  });
+  it.each([
+    ['a page', head(200, 'text/html; charset=utf-8'), false],
+    ['a not-found page', head(404, 'text/html'), false],
+    ['an image, shown in the frame', head(200, 'image/png'), false],
+    ['No Content', head(204, null), true],
+    ['Reset Content', head(205, null), true],
+    ['an attachment', head(200, 'application/pdf', 'attachment; filename="a.pdf"'), true],
+    ['an attachment, in capitals', head(200, 'text/csv', 'ATTACHMENT'), true],
+    ['a file shown inline', head(200, 'application/pdf', 'inline'), false],
+    ['bytes of no known kind', head(200, 'application/octet-stream'), true],
+  ])('%s: no page %s', (_name, answer, noPage) => {
+    expect(bringsNoPage(answer)).toBe(noPage);
+  });
+});
+
+describe('where a navigation of the app’s own window goes', () => {
+  const app = { origin, pathPrefix: '/__app__/' };
+  it.each([
+    ['the app’s own page', `${origin}/__app__/`, home, { kind: 'app' }],
+    ['the blank page that ends the app', 'about:blank', home, { kind: 'app' }],
+    ['a frame-busting step to the page shown', `${shop}#top`, shop, { kind: 'stay' }],
+    ['a target=_top link or form', about, shop, { kind: 'webView', url: about }],
+    ['while the frame shows a foreign page', about, null, { kind: 'webView', url: about }],
+    [
+      'a page of another site',
+      'https://example.com/',
+      shop,
+      { kind: 'webView', url: 'https://example.com/' },
+    ],
+  ])('%s', (_name, destination, shown, routing) => {
+    expect(topNavigationRouting(destination, app, shown)).toEqual(routing);
   });
 });

@@ -1,28 +1,115 @@
-// The browser web view's own back history: the addresses its frame has shown, oldest first. The
-// frame replaces its document on every navigation, so the browser's joint history never sees these
-// steps and the browser's back button stays the app's back key; this list is what "back in the web
-// view" walks instead.
+// The browser web view's own back history: the steps its frame has shown, oldest first. A phone's web
+// view keeps one back list per view; the browser keeps one joint list for the whole tab, where the
+// frames of the pages below would take the back presses meant for the top page. So the web view
+// keeps its own list, and the browser's back button stays the app's back key.
+//
+// A step is a loaded document, or a same-document step in it (a #fragment, a hash route, a
+// history.pushState route). Steps of one document share its number: going back between them
+// changes the address in place, going back to another document loads it again (at the address the
+// server served it from, never at a route address made up by the page's script).
 
-export type FrameHistory = readonly string[];
+export type ScrollSpot = Readonly<{ x: number; y: number }>;
+
+export type HistoryEntry = Readonly<{
+  url: string;
+  /** Which loaded document the step belongs to; a new number for every load. */
+  document: number;
+  /** The page's history.state at this step. */
+  state: unknown;
+  /** Where the page was scrolled when the user left the step. */
+  scroll: ScrollSpot;
+}>;
+
+export type FrameHistory = readonly HistoryEntry[];
 
 export const emptyFrameHistory: FrameHistory = [];
 
+const unscrolled: ScrollSpot = { x: 0, y: 0 };
+
+function current(history: FrameHistory): HistoryEntry | undefined {
+  return history[history.length - 1];
+}
+
+function withCurrent(history: FrameHistory, entry: HistoryEntry): FrameHistory {
+  return [...history.slice(0, -1), entry];
+}
+
 /**
- * After a page that was not a back step has loaded. The same address as the current one (a reload,
- * a link to the page itself) takes the current entry's place, as browsers do.
+ * After a new document that is no back step has loaded. A page that replaced itself
+ * (location.replace, a reload), or a load of the address already shown, takes the current step's
+ * place, as browsers do.
  */
-export function afterPageLoaded(history: FrameHistory, address: string): FrameHistory {
-  if (history[history.length - 1] === address) return history;
-  return [...history, address];
+export function afterDocumentLoaded(
+  history: FrameHistory,
+  url: string,
+  document: number,
+  replacing: boolean,
+): FrameHistory {
+  const entry: HistoryEntry = { url, document, state: null, scroll: unscrolled };
+  const shown = current(history);
+  if (shown !== undefined && (replacing || shown.url === url)) return withCurrent(history, entry);
+  return [...history, entry];
+}
+
+/** After a #fragment, a hash route or a pushState route: a new step in the same document. */
+export function afterSameDocumentStep(
+  history: FrameHistory,
+  url: string,
+  state: unknown,
+): FrameHistory {
+  const shown = current(history);
+  if (shown === undefined) return history;
+  return [...history, { url, document: shown.document, state, scroll: unscrolled }];
+}
+
+/** After history.replaceState or location.replace within the document: the step changes in place. */
+export function afterStepReplaced(
+  history: FrameHistory,
+  url: string,
+  state: unknown,
+): FrameHistory {
+  const shown = current(history);
+  if (shown === undefined) return history;
+  return withCurrent(history, { ...shown, url, state });
+}
+
+export function withScroll(history: FrameHistory, scroll: ScrollSpot): FrameHistory {
+  const shown = current(history);
+  if (shown === undefined) return history;
+  return withCurrent(history, { ...shown, scroll });
 }
 
 export function canStepBack(history: FrameHistory): boolean {
   return history.length > 1;
 }
 
-/** One step back: the shorter history and the address to show, or null when there is none. */
-export function stepBack(history: FrameHistory): { history: FrameHistory; address: string | null } {
-  if (!canStepBack(history)) return { history, address: null };
+export type BackStep = Readonly<{
+  history: FrameHistory;
+  /** The step to show again. */
+  target: HistoryEntry;
+  /** The address to load first when the step belongs to another document; null within the page. */
+  load: string | null;
+}>;
+
+/** One step back, or null when there is none. */
+export function stepBack(history: FrameHistory): BackStep | null {
+  if (!canStepBack(history)) return null;
+  const leaving = history[history.length - 1];
   const shorter = history.slice(0, -1);
-  return { history: shorter, address: shorter[shorter.length - 1] };
+  const target = shorter[shorter.length - 1];
+  if (target.document === leaving.document) return { history: shorter, target, load: null };
+  // The document's first step is the address it was loaded from.
+  const first = shorter.find((entry) => entry.document === target.document) ?? target;
+  return { history: shorter, target, load: first.url };
+}
+
+/** After a back step has loaded its document again: its steps now belong to the new load. */
+export function afterReloadedFor(
+  history: FrameHistory,
+  oldDocument: number,
+  newDocument: number,
+): FrameHistory {
+  return history.map((entry) =>
+    entry.document === oldDocument ? { ...entry, document: newDocument } : entry,
+  );
 }

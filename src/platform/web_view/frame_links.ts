@@ -39,6 +39,26 @@ export function linkRouting(link: ClickedLink, seesNavigations: boolean): LinkRo
   return seesNavigations ? leave : { kind: 'ask', isNewWindow: false };
 }
 
+export type SubmittedForm = Readonly<{
+  /** The resolved address the form is sent to (its action, or the submit button's formaction). */
+  action: string;
+  /** The form's target, or the submit button's formtarget; '' when absent. */
+  target: string;
+}>;
+
+/**
+ * Which form submissions the web view routes itself: the ones the browser would send to another
+ * window or to the app's own window. The same targets as for links.
+ */
+export function formRouting(form: SubmittedForm): LinkRouting {
+  const scheme = addressScheme(form.action);
+  if (scheme === null || scheme === 'javascript') return leave;
+  if (scheme !== 'http' && scheme !== 'https') return { kind: 'ask', isNewWindow: false };
+  const target = form.target.trim().toLowerCase();
+  if (target === '' || target === '_self') return leave;
+  return { kind: 'ask', isNewWindow: !sameViewTargets.has(target) };
+}
+
 /** Targets that stay in the web view; any other name opens a new window. */
 const sameViewTargets: ReadonlySet<string> = new Set(['_self', '_top', '_parent']);
 

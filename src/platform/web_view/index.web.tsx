@@ -3,34 +3,63 @@
 //
 // The preview serves the app and the site from one origin, so the app can watch the framed page as
 // a phone's web view watches its own:
-// - navigation requests and page starts come from the frame's Navigation API ('navigate' events on
-//   iframe.contentWindow.navigation), listened to again after every load since each document has
-//   its own; the frame's `load` is the page finished;
-// - clicks on tel:, sms:, mailto: and other non-web links, on links to other windows, and calls of
-//   the frame's window.open (replaced after every load) are caught and asked about the same way;
-// - the frame never adds to the browser's joint session history: a navigation the app lets go
-//   ahead is cancelled and made again as location.replace, and the web view keeps its own back
-//   history (frame_history.ts). The browser's back button therefore stays the app's back key.
+// - every page of the site announces itself from its first line (public/web_view_hook.js calls
+//   window.__webViewDocumentStarted), and the app hooks it before its scripts run, in the frame and
+//   in frames nested in its page (frame_document.ts): navigation requests come from the document's
+//   Navigation API ('navigate' events), links and forms aimed at other windows or at the app's own
+//   window and calls of window.open are caught and asked about the same way; the frame's `load` is
+//   the page finished;
+// - the web view keeps its own back history (frame_history.ts): steps within a page (fragments,
+//   hash and pushState routes) are shown again in place, other pages are loaded again and scrolled
+//   back to where the user left them. The frames never add to the browser's joint history: a
+//   navigation is cancelled and made again as a replace, pushState is made a replaceState, and a
+//   POST form is sent into a new frame element (a POST cannot be replayed as a replace). An entry of
+//   the joint history keeps the frames' pages as they were, and going back onto it would load them
+//   again, in this page's frame or, invisibly, in the frame of a page below. So the browser's back
+//   button stays the app's back key;
+// - a navigation of the app's own window towards the site (`target=_top`, frame-busting scripts) is
+//   cancelled and shown in the top page's web view (top_navigation.ts);
+// - every page start is followed by one page finished, also when no page comes: the server's answer
+//   is asked for its head, and a download or an empty answer ends the navigation (frame_answers.ts).
 // A page from another origin still shows, but the browser tells the app nothing about it except its
-// loads: no navigation requests, no page starts, no caught links, and its own link clicks do add
-// history entries. Everything that reaches into the frame is guarded for that case, where touching
-// the page's document or navigation throws.
+// loads. Everything that reaches into the frame is guarded for that case, where touching the page's
+// document or navigation throws.
 import { useCallback, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { bringsNoPage } from './frame_answers';
+import { formEnctype, postInto, type PendingPost } from './frame_post';
+import { watchDocument } from './frame_document';
 import {
-  afterPageLoaded,
+  afterDocumentLoaded,
+  afterReloadedFor,
+  afterSameDocumentStep,
+  afterStepReplaced,
   canStepBack,
   emptyFrameHistory,
   stepBack,
+  withScroll,
   type FrameHistory,
+  type HistoryEntry,
+  type ScrollSpot,
 } from './frame_history';
-import { linkRouting, opensNewWindow } from './frame_links';
-import { navigationOf, type NavigateEvent } from './navigation_api';
+import {
+  navigationOf,
+  type NavigateEvent,
+  type NavigationCurrentEntryChangeEvent,
+} from './navigation_api';
+import { topNavigationRouting } from './top_navigation';
 import type { NavigationRequest, WebViewController, WebViewWidgetProps } from './types';
 import { SettingsBackedController } from './view_settings';
 
 export type * from './types';
+
+declare global {
+  interface Window {
+    /** Called by public/web_view_hook.js from the first line of every page of the site. */
+    __webViewDocumentStarted?: (documentWindow: Window) => void;
+  }
+}
 
 /** The frame's address, or null while it shows a page of another origin. */
 function readableAddress(frameWindow: Window): string | null {
@@ -41,19 +70,65 @@ function readableAddress(frameWindow: Window): string | null {
   }
 }
 
+function scrollOf(frameWindow: Window): ScrollSpot {
+  try {
+    return { x: frameWindow.scrollX, y: frameWindow.scrollY };
+  } catch {
+    return { x: 0, y: 0 };
+  }
+}
+
+/** The address as the browser writes it, so the frame's own report of it compares equal. */
+function normalized(url: string): string {
+  try {
+    return new URL(url).href;
+  } catch {
+    return url;
+  }
+}
+
+function fragmentOf(url: string): string {
+  const at = url.indexOf('#');
+  return at === -1 ? '' : url.slice(at);
+}
+
+/** What the next page the frame loads is to the back history. */
+type Arrival =
+  | Readonly<{ kind: 'step' }>
+  | Readonly<{ kind: 'replace' }>
+  | Readonly<{ kind: 'back'; target: HistoryEntry }>;
+
+let webViews = 0;
+
 class FrameWebViewController extends SettingsBackedController implements WebViewController {
+  private readonly _id = ++webViews;
+  /** Counts the frame elements made: a POST form gets a new one (see the top of this file). */
+  private _generation = 0;
+  private readonly _generationListeners = new Set<() => void>();
+  private _pendingPost: PendingPost | null = null;
   private _frame: HTMLIFrameElement | null = null;
   private _history: FrameHistory = emptyFrameHistory;
+  /** Counts the documents the frame has shown; each step carries its document's number. */
+  private _documents = 0;
+  /** The number of the document hooked since the last load, or null when none announced itself. */
+  private _arrivedDocument: number | null = null;
+  private _arrival: Arrival | null = null;
+  /** The back step to show once its reloaded page has loaded. */
+  private _landing: HistoryEntry | null = null;
   /** Where the app last sent the frame, until that page loads: the address of a foreign page. */
   private _sentTo: string | null = null;
+  /** The address of the navigation under way or last failed, for reload(). */
+  private _requested: string | null = null;
   /** The app's own replace navigation, let through without asking. */
   private _passThrough: string | null = null;
-  /** The next load is a back step, already taken off the history. */
-  private _loadingBackStep = false;
+  /** A page start has been reported and its end not yet. */
+  private _loading = false;
+  /** Changes with every start and every new document, so a late answer about an older one is dropped. */
+  private _navigation = 0;
   private _unwatchPage: (() => void) | null = null;
 
   async loadRequest(url: string): Promise<void> {
-    if (this._frame) this._sendFrameTo(url);
+    if (this._frame) this._sendFrameTo(url, { kind: 'step' });
     else this.viewSettings.update({ startAddress: url });
   }
 
@@ -62,23 +137,55 @@ class FrameWebViewController extends SettingsBackedController implements WebView
   }
 
   async goBack(): Promise<void> {
-    const { history, address } = stepBack(this._history);
-    if (address === null || !this._frame) return;
-    this._history = history;
-    this._loadingBackStep = true;
-    this._sendFrameTo(address);
+    const frameWindow = this._frame?.contentWindow;
+    const step = stepBack(this._history);
+    if (step === null || !frameWindow) return;
+    this._history = step.history;
+    if (step.load !== null) {
+      this._sendFrameTo(step.load, { kind: 'back', target: step.target });
+      return;
+    }
+    // A step within the page: shown again in place, as the browser's own back would.
+    this._startPage(step.target.url);
+    this._showStep(frameWindow, step.target);
+    this._finishPage(step.target.url);
   }
 
+  /** Loads again the page that is shown, or the one that failed to load. */
   async reload(): Promise<void> {
-    const address = this.addressToShow();
-    if (address !== null) this._sendFrameTo(address);
+    const frameWindow = this._frame?.contentWindow;
+    const shown = frameWindow ? readableAddress(frameWindow) : null;
+    const address =
+      this._requested ?? shown ?? this._history[this._history.length - 1]?.url ?? null;
+    if (address !== null) this._sendFrameTo(address, { kind: 'step' });
   }
 
-  // What the element reads and reports.
+  // What the element and the site's pages report.
 
   /** The address a newly shown frame opens with: the current page, or the one asked for. */
   addressToShow(): string | null {
-    return this._history[this._history.length - 1] ?? this.viewSettings.get().startAddress;
+    return this._history[this._history.length - 1]?.url ?? this.viewSettings.get().startAddress;
+  }
+
+  /** What a new frame element opens: '' for an empty frame that a POST form is sent into. */
+  sourceForFrame(): string | null {
+    return this._pendingPost ? '' : this.addressToShow();
+  }
+
+  get frameName(): string {
+    return `web-view-${this._id}-${this._generation}`;
+  }
+
+  readonly subscribeFrames = (listener: () => void): (() => void) => {
+    this._generationListeners.add(listener);
+    return () => this._generationListeners.delete(listener);
+  };
+
+  readonly frameGeneration = (): number => this._generation;
+
+  /** The window of the frame, while it is shown. */
+  get frameWindow(): Window | null {
+    return this._frame?.contentWindow ?? null;
   }
 
   attachFrame(frame: HTMLIFrameElement): () => void {
@@ -86,91 +193,267 @@ class FrameWebViewController extends SettingsBackedController implements WebView
     this._sentTo = frame.src || null;
     const onLoad = () => this._pageLoaded(frame);
     frame.addEventListener('load', onLoad);
+    shownControllers.push(this);
+    hookAppWindow();
+    const post = this._pendingPost;
+    if (post !== null && frame.name === this.frameName) {
+      this._pendingPost = null;
+      postInto(frame.name, post);
+    }
     return () => {
       frame.removeEventListener('load', onLoad);
       this._unwatchPage?.();
       this._unwatchPage = null;
+      const index = shownControllers.lastIndexOf(this);
+      if (index !== -1) shownControllers.splice(index, 1);
       if (this._frame === frame) this._frame = null;
     };
+  }
+
+  /** A document of this web view has started: the frame's own page, or one nested in it. */
+  documentStarted(documentWindow: Window): void {
+    const ownPage = documentWindow === this._frame?.contentWindow;
+    if (!ownPage) {
+      this._watchNested(documentWindow);
+      return;
+    }
+    this._unwatchPage?.();
+    this._unwatchPage = null;
+    this._documents += 1;
+    this._arrivedDocument = this._documents;
+    this._navigation += 1;
+    // The page is the one shown from now on, as a phone's web view commits it: a back press
+    // before it has loaded leaves it.
+    this._arrive(readableAddress(documentWindow), this._documents);
+    // A page that came without a request the app heard of (a redirect, a meta refresh).
+    this._startPage(readableAddress(documentWindow) ?? '');
+    this._watchPage(documentWindow);
+  }
+
+  /** Puts a newly shown document into the back history, by how it came. */
+  private _arrive(address: string | null, document: number): void {
+    const arrival = this._arrival ?? { kind: 'step' };
+    this._arrival = null;
+    this._sentTo = null;
+    this._passThrough = null;
+    if (arrival.kind === 'back') {
+      this._history = afterReloadedFor(this._history, arrival.target.document, document);
+      // Shown once the page's own scripts have drawn it (at its load).
+      this._landing = arrival.target;
+    } else if (address !== null) {
+      // A foreign page whose address the app never learnt adds nothing it could go back to.
+      this._history = afterDocumentLoaded(
+        this._history,
+        address,
+        document,
+        arrival.kind === 'replace',
+      );
+    }
+  }
+
+  /** A navigation of the app's own window that belongs in this web view. */
+  showInstead(url: string): void {
+    if (this._decide({ url, isNewWindow: false })) this._sendFrameTo(url, { kind: 'step' });
   }
 
   private _decide(request: NavigationRequest): boolean {
     return (this._delegate.onNavigationRequest?.(request) ?? 'navigate') === 'navigate';
   }
 
+  private _startPage(url: string): void {
+    this._requested = url;
+    if (this._loading) return;
+    this._loading = true;
+    this._delegate.onPageStarted?.(url);
+  }
+
+  private _finishPage(url: string): void {
+    this._loading = false;
+    this._delegate.onProgress?.(100);
+    this._delegate.onPageFinished?.(url);
+  }
+
   /** Loads an address in the frame in place of its current document, as the app's own navigation. */
-  private _sendFrameTo(url: string): void {
+  private _sendFrameTo(url: string, arrival: Arrival): void {
     const frame = this._frame;
-    if (!frame) return;
-    this._passThrough = url;
+    const frameWindow = frame?.contentWindow;
+    if (!frameWindow) return;
+    if (arrival.kind !== 'back') this._history = withScroll(this._history, scrollOf(frameWindow));
+    this._arrival = arrival;
+    this._passThrough = normalized(url);
     this._sentTo = url;
     try {
       // Allowed even while the frame shows another origin's page.
-      frame.contentWindow?.location.replace(url);
+      frameWindow.location.replace(url);
     } catch {
       return;
     }
-    this._delegate.onPageStarted?.(url);
+    this._navigation += 1;
+    this._startPage(url);
+    this._askForHead(url, 'GET');
+  }
+
+  /** Sends a POST form into a new frame element, in place of the current one. */
+  private _sendPost(post: PendingPost): void {
+    const frameWindow = this._frame?.contentWindow;
+    if (frameWindow) this._history = withScroll(this._history, scrollOf(frameWindow));
+    this._pendingPost = post;
+    this._arrival = { kind: 'step' };
+    this._passThrough = null;
+    this._sentTo = post.url;
+    this._navigation += 1;
+    this._startPage(post.url);
+    this._generation += 1;
+    for (const listener of this._generationListeners) listener();
+  }
+
+  /** Ends the navigation under way when the server's answer brings no page (see frame_answers.ts). */
+  private _askForHead(url: string, method: string): void {
+    const navigation = this._navigation;
+    let sameOrigin = false;
+    try {
+      sameOrigin = new URL(url).origin === window.location.origin;
+    } catch {
+      // No address the app could ask about.
+    }
+    // A POST is never sent twice; another origin's server would not answer the app.
+    if (method !== 'GET' || !sameOrigin) return;
+    fetch(url, { method: 'HEAD', credentials: 'same-origin', cache: 'no-store' })
+      .then((answer) => {
+        const noPage = bringsNoPage({
+          status: answer.status,
+          contentType: answer.headers.get('content-type'),
+          contentDisposition: answer.headers.get('content-disposition'),
+        });
+        if (!noPage || navigation !== this._navigation || !this._loading) return;
+        this._arrival = null;
+        this._passThrough = null;
+        this._requested = null;
+        const frameWindow = this._frame?.contentWindow;
+        this._finishPage((frameWindow && readableAddress(frameWindow)) ?? url);
+      })
+      .catch(() => {
+        // No answer: the frame's own load (an error page) ends the navigation.
+      });
   }
 
   private _pageLoaded(frame: HTMLIFrameElement): void {
     const frameWindow = frame.contentWindow;
     if (!frameWindow) return;
-    const address = readableAddress(frameWindow) ?? this._sentTo;
-    this._sentTo = null;
-    this._passThrough = null;
-    // A foreign page whose address the app never learnt adds nothing it could go back to.
-    if (!this._loadingBackStep && address !== null) {
-      this._history = afterPageLoaded(this._history, address);
+    const readable = readableAddress(frameWindow);
+    // The empty document of a new frame element, before its first page.
+    if (readable === 'about:blank') return;
+    // A readable page that did not announce itself (a server without the hook): hooked now.
+    if (this._arrivedDocument === null && readable !== null) {
+      this.documentStarted(frameWindow);
     }
-    this._loadingBackStep = false;
-    this._unwatchPage?.();
-    this._unwatchPage = this._watchPage(frameWindow);
-    this._delegate.onProgress?.(100);
-    this._delegate.onPageFinished?.(address ?? '');
+    const address = readable ?? this._sentTo ?? '';
+    // A page that did not announce itself (another origin's, an error page) arrives with its load.
+    if (this._arrivedDocument === null) this._arrive(readable ?? this._sentTo, ++this._documents);
+    this._arrivedDocument = null;
+    this._navigation += 1;
+    const landing = this._landing;
+    this._landing = null;
+    if (landing !== null && readable !== null) this._showStep(frameWindow, landing);
+    // Kept only while the frame shows an error page: retry loads the address again.
+    if (readable !== null) this._requested = null;
+    this._finishPage(address);
   }
 
-  /** Listens to the page now in the frame; returns the removal. Nothing when it is foreign. */
-  private _watchPage(frameWindow: Window): (() => void) | null {
+  /** Shows a step of the page again: its address and state in place, then its scroll position. */
+  private _showStep(frameWindow: Window, target: HistoryEntry): void {
+    // The page's own event classes: events of the app's realm would reach its listeners just the same,
+    // but the page's code may check them with instanceof.
+    const page = frameWindow as Window & typeof globalThis;
     try {
-      const navigation = navigationOf(frameWindow);
-      const onNavigate = (event: NavigateEvent) => this._onFrameNavigate(frameWindow, event);
-      const onClick = (event: MouseEvent) => this._onFrameClick(event, navigation !== null);
-      const ownOpen = frameWindow.open;
-      navigation?.addEventListener('navigate', onNavigate);
-      // Bubbling, so a page that handles a click itself (and says so with preventDefault) keeps it.
-      frameWindow.addEventListener('click', onClick);
-      frameWindow.open = (url?: string | URL, target?: string) => {
-        this._onFrameOpen(frameWindow, url, target);
-        // As a phone's web view: no window object comes back to the page.
-        return null;
-      };
-      return () => {
-        try {
-          navigation?.removeEventListener('navigate', onNavigate);
-          frameWindow.removeEventListener('click', onClick);
-          frameWindow.open = ownOpen;
-        } catch {
-          // The page has gone (or turned foreign): nothing of it is left to unhook.
+      const before = frameWindow.location.href;
+      if (before !== target.url) {
+        frameWindow.history.replaceState(target.state, '', target.url);
+        // What the browser's own back fires, so the page's router shows the step.
+        frameWindow.dispatchEvent(new page.PopStateEvent('popstate', { state: target.state }));
+        if (fragmentOf(before) !== fragmentOf(target.url)) {
+          frameWindow.dispatchEvent(
+            new page.HashChangeEvent('hashchange', { oldURL: before, newURL: target.url }),
+          );
         }
-      };
+      }
+      const { x, y } = target.scroll;
+      frameWindow.scrollTo(x, y);
+      // Again once the page has drawn the step, in case its router draws it a frame later.
+      frameWindow.requestAnimationFrame(() => frameWindow.scrollTo(x, y));
     } catch {
-      return null;
+      // The page turned foreign meanwhile: it shows as it is.
     }
   }
 
-  private _onFrameNavigate(frameWindow: Window, event: NavigateEvent): void {
+  private _watchPage(frameWindow: Window): void {
+    try {
+      this._unwatchPage = watchDocument(frameWindow, {
+        decide: (request) => this._decide(request),
+        load: (url) => this._sendFrameTo(url, { kind: 'step' }),
+        post: (form) => this._sendPost(form),
+        onNavigate: (event) => this._onPageNavigate(frameWindow, event),
+        onStepChanged: (event) => this._onStepChanged(frameWindow, event),
+        history: {
+          back: () => void this.goBack(),
+          reload: () => void this.reload(),
+          pushState: (state, title, url) => this._pushStep(frameWindow, state, title, url),
+        },
+      });
+    } catch {
+      this._unwatchPage = null;
+    }
+  }
+
+  private _watchNested(documentWindow: Window): void {
+    try {
+      // Gone with its document; nothing to remove.
+      watchDocument(documentWindow, {
+        decide: (request) => this._decide(request),
+        load: (url) => this._sendFrameTo(url, { kind: 'step' }),
+        post: (form) => this._sendPost(form),
+        onNavigate: (event) => this._onNestedNavigate(documentWindow, event),
+        onStepChanged: () => undefined,
+        history: null,
+      });
+    } catch {
+      // A foreign nested page: the browser tells nothing about it.
+    }
+  }
+
+  /** A nested frame's navigation: asked about, and made a replace so it adds no history entry. */
+  private _onNestedNavigate(documentWindow: Window, event: NavigateEvent): void {
+    if (event.navigationType === 'traverse' || event.navigationType === 'reload') return;
+    if (event.downloadRequest !== null) return;
+    if (event.destination.sameDocument && !event.hashChange) return;
     const url = event.destination.url;
+    if (!this._decide({ url, isNewWindow: false })) {
+      if (event.cancelable) event.preventDefault();
+      return;
+    }
+    // A POST goes ahead as the page sent it; it cannot be made again as a replace.
+    if (event.navigationType === 'push' && event.cancelable && event.formData === null) {
+      event.preventDefault();
+      documentWindow.location.replace(url);
+    }
+  }
+
+  private _onPageNavigate(frameWindow: Window, event: NavigateEvent): void {
+    const url = event.destination.url;
+    const leavingScroll = scrollOf(frameWindow);
     if (this._passThrough === url) {
       this._passThrough = null;
       return;
     }
     const crossDocument = !event.destination.sameDocument;
-    // Reloads and the page's own history.back() are no requests; pushState and downloads go nowhere.
-    if (event.navigationType === 'reload' || event.navigationType === 'traverse') {
-      if (crossDocument) this._delegate.onPageStarted?.(url);
+    // The page's own history.back() goes through the web view; a reload replaces the step.
+    if (event.navigationType === 'traverse') return;
+    if (event.navigationType === 'reload') {
+      this._arrival = { kind: 'replace' };
+      this._pageLeaving(event, url, 'GET');
       return;
     }
+    // A download (<a download>) is the browser's; pushState and replaceState go nowhere.
     if (event.downloadRequest !== null) return;
     if (!crossDocument && !event.hashChange) return;
 
@@ -178,55 +461,124 @@ class FrameWebViewController extends SettingsBackedController implements WebView
       if (event.cancelable) event.preventDefault();
       return;
     }
-    // A POST form cannot be sent again as a replace, so it goes ahead as the page sent it.
-    if (event.navigationType === 'push' && event.cancelable && event.formData === null) {
-      event.preventDefault();
-      if (crossDocument) {
-        this._sendFrameTo(url);
-      } else {
-        // A #fragment: the same document scrolls and no load follows, so no page starts.
-        this._passThrough = url;
-        frameWindow.location.replace(url);
-      }
+    if (event.navigationType === 'replace' || !event.cancelable) {
+      this._arrival = { kind: event.navigationType === 'replace' ? 'replace' : 'step' };
+      if (crossDocument) this._pageLeaving(event, url, event.formData === null ? 'GET' : 'POST');
       return;
     }
-    if (crossDocument) this._delegate.onPageStarted?.(url);
-  }
-
-  private _onFrameClick(event: MouseEvent, seesNavigations: boolean): void {
-    if (event.defaultPrevented || event.button !== 0) return;
-    const target = event.target as Partial<Element> | null;
-    const anchor = target?.closest?.('a[href], area[href]') as HTMLAnchorElement | null;
-    if (!anchor || typeof anchor.href !== 'string') return;
-    const routing = linkRouting(
-      {
-        href: anchor.href,
-        target: anchor.target ?? '',
-        hasDownload: anchor.hasAttribute('download'),
-        withModifier: event.ctrlKey || event.metaKey || event.shiftKey,
-      },
-      seesNavigations,
-    );
-    if (routing.kind === 'leave') return;
     event.preventDefault();
-    if (this._decide({ url: anchor.href, isNewWindow: routing.isNewWindow })) {
-      this._sendFrameTo(anchor.href);
+    this._history = withScroll(this._history, leavingScroll);
+    if (!crossDocument) {
+      // A #fragment: a new step, then the same document scrolls; no load follows.
+      this._history = afterSameDocumentStep(this._history, url, frameWindow.history.state);
+      this._passThrough = url;
+      frameWindow.location.replace(url);
+      return;
+    }
+    // Made again once every listener of the page has had its say: a page that cancels the
+    // navigation itself keeps it cancelled.
+    let pageCancelled = false;
+    Object.defineProperty(event, 'preventDefault', { value: () => (pageCancelled = true) });
+    const formData = event.formData;
+    const enctype = (event as { sourceElement?: Element | null }).sourceElement;
+    window.setTimeout(() => {
+      if (pageCancelled) return;
+      if (formData === null) {
+        this._sendFrameTo(url, { kind: 'step' });
+        return;
+      }
+      this._sendPost({ url, formData, enctype: formEnctype(enctype ?? null, formData) });
+    }, 0);
+  }
+
+  /**
+   * A navigation of the page that goes ahead as the page made it (a replace, a reload): a page
+   * start, once every listener of the page has had its say (a page that cancels it starts nothing).
+   */
+  private _pageLeaving(event: NavigateEvent, url: string, method: string): void {
+    const navigation = this._navigation;
+    window.setTimeout(() => {
+      if (event.defaultPrevented || navigation !== this._navigation) return;
+      this._navigation += 1;
+      this._startPage(url);
+      this._askForHead(url, method);
+    }, 0);
+  }
+
+  /** The page's history.pushState: a new step of the web view's history, made in place. */
+  private _pushStep(
+    frameWindow: Window,
+    state: unknown,
+    title: string,
+    url?: string | URL | null,
+  ): void {
+    const before = this._history;
+    const address =
+      url === undefined || url === null
+        ? frameWindow.location.href
+        : new URL(String(url), frameWindow.location.href).href;
+    this._history = afterSameDocumentStep(
+      withScroll(before, scrollOf(frameWindow)),
+      address,
+      state,
+    );
+    const ownHistory = Object.getPrototypeOf(frameWindow.history) as History;
+    try {
+      // The replace brings the step's real address and stored state (currententrychange).
+      ownHistory.replaceState.call(frameWindow.history, state, title, url);
+    } catch (error) {
+      this._history = before;
+      throw error;
     }
   }
 
-  private _onFrameOpen(frameWindow: Window, url: string | URL | undefined, target?: string): void {
-    // An empty window that the page would fill in itself has no address to go to.
-    if (url === undefined || String(url) === '') return;
-    let address: string;
-    try {
-      address = new URL(String(url), frameWindow.location.href).href;
-    } catch {
-      return;
-    }
-    if (this._decide({ url: address, isNewWindow: opensNewWindow(target) })) {
-      this._sendFrameTo(address);
-    }
+  private _onStepChanged(frameWindow: Window, event: NavigationCurrentEntryChangeEvent): void {
+    const url = readableAddress(frameWindow);
+    if (url === null || event.navigationType !== 'replace') return;
+    this._history = afterStepReplaced(this._history, url, frameWindow.history.state);
   }
+}
+
+/** The web views whose frames are shown, in the order they came; the last is the top page's. */
+const shownControllers: FrameWebViewController[] = [];
+
+let appWindowHooked = false;
+
+/** The web view whose frame holds this window, at any depth. */
+function controllerHolding(documentWindow: Window): FrameWebViewController | null {
+  let frameWindow = documentWindow;
+  try {
+    while (frameWindow.parent !== window && frameWindow.parent !== frameWindow) {
+      frameWindow = frameWindow.parent;
+    }
+  } catch {
+    return null;
+  }
+  return shownControllers.find((controller) => controller.frameWindow === frameWindow) ?? null;
+}
+
+/** Once, on the app's window: the site's pages' announcements and navigations of the app itself. */
+function hookAppWindow(): void {
+  if (appWindowHooked) return;
+  appWindowHooked = true;
+  window.__webViewDocumentStarted = (documentWindow) => {
+    controllerHolding(documentWindow)?.documentStarted(documentWindow);
+  };
+  const appPath = window.location.pathname.slice(0, window.location.pathname.lastIndexOf('/') + 1);
+  navigationOf(window)?.addEventListener('navigate', (event) => {
+    if (event.destination.sameDocument) return;
+    if (event.navigationType === 'traverse' || event.navigationType === 'reload') return;
+    const top = shownControllers[shownControllers.length - 1];
+    const shown = top?.frameWindow ? readableAddress(top.frameWindow) : null;
+    const routing = topNavigationRouting(
+      event.destination.url,
+      { origin: window.location.origin, pathPrefix: appPath },
+      shown,
+    );
+    if (routing.kind === 'app' || !top || !event.cancelable) return;
+    event.preventDefault();
+    if (routing.kind === 'webView') top.showInstead(routing.url);
+  });
 }
 
 /** A new controller: JavaScript off, no background colour, no hooks, nothing loaded. */
@@ -245,22 +597,30 @@ function frameController(controller: WebViewController): FrameWebViewController 
 export function WebViewWidget({ controller }: WebViewWidgetProps) {
   const web = frameController(controller);
   const settings = useSyncExternalStore(web.viewSettings.subscribe, web.viewSettings.get);
-  // The frame opens once with its first address; later loads are replaces made by the controller.
-  // Changing `src` instead would add an entry to the browser's back list.
-  const [source, setSource] = useState(() => web.addressToShow());
-  if (source === null && settings.startAddress !== null) setSource(web.addressToShow());
+  const generation = useSyncExternalStore(web.subscribeFrames, web.frameGeneration);
+  // Each frame element opens once with its first address; later loads are replaces made by the
+  // controller. Changing `src` instead would add an entry to the browser's back list.
+  const [opened, setOpened] = useState(() => ({ generation, source: web.sourceForFrame() }));
+  if (
+    opened.generation !== generation ||
+    (opened.source === null && settings.startAddress !== null)
+  ) {
+    setOpened({ generation, source: web.sourceForFrame() });
+  }
   // Hooked up as the frame element is made, before its first load can arrive.
   const frameRef = useCallback(
     (element: HTMLIFrameElement | null) => (element ? web.attachFrame(element) : undefined),
     [web],
   );
 
-  if (source === null) return <View style={styles.fill} />;
+  if (opened.source === null) return <View style={styles.fill} />;
   return (
     <View style={[styles.fill, { backgroundColor: settings.backgroundColor }]}>
       <iframe
+        key={opened.generation}
         ref={frameRef}
-        src={source}
+        src={opened.source === '' ? undefined : opened.source}
+        name={web.frameName}
         title="web view"
         // Without JavaScript the page's scripts stay off; the same origin is kept for the hooks.
         sandbox={settings.javaScriptEnabled ? undefined : 'allow-same-origin allow-forms'}

@@ -13,9 +13,24 @@ export interface NavigateEvent extends Event {
   readonly formData: FormData | null;
 }
 
+export interface NavigationCurrentEntryChangeEvent extends Event {
+  /** How the document's current step changed; null when it was reloaded. */
+  readonly navigationType: NavigationType | null;
+}
+
+type Listener<E> = (event: E) => void;
+
 export interface NavigationApi {
-  addEventListener(type: 'navigate', listener: (event: NavigateEvent) => void): void;
-  removeEventListener(type: 'navigate', listener: (event: NavigateEvent) => void): void;
+  addEventListener(type: 'navigate', listener: Listener<NavigateEvent>): void;
+  addEventListener(
+    type: 'currententrychange',
+    listener: Listener<NavigationCurrentEntryChangeEvent>,
+  ): void;
+  removeEventListener(type: 'navigate', listener: Listener<NavigateEvent>): void;
+  removeEventListener(
+    type: 'currententrychange',
+    listener: Listener<NavigationCurrentEntryChangeEvent>,
+  ): void;
 }
 
 /** The window's Navigation API, or null where the browser has none. */

@@ -1,0 +1,84 @@
+<!doctype html>
+<html lang="fa" dir="rtl">
+  <head>
+    <meta charset="utf-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <title>دربارهٔ ما | نوآوران</title>
+    <link rel="stylesheet" href="/site.css" />
+    <script src="/site.js"></script>
+  </head>
+  <body>
+    <header class="topbar">
+      <button
+        type="button"
+        id="nav-toggle"
+        aria-expanded="false"
+        aria-controls="site-nav"
+        aria-label="فهرست"
+      >
+        ☰
+      </button>
+      <a class="brand" href="/">نوآوران</a>
+      <span class="spacer"></span>
+      <input type="search" id="site-search" placeholder="جستجو…" aria-label="جستجو در سایت" />
+      <div class="dropdown">
+        <button
+          type="button"
+          id="account-toggle"
+          aria-expanded="false"
+          aria-controls="account-menu"
+        >
+          حساب ▾
+        </button>
+        <ul class="dropdown-menu" id="account-menu">
+          <li><a href="/user.profile.php">پروفایل من</a></li>
+          <li><a href="/contact.php">پیام‌ها</a></li>
+          <li><a href="/rules.php">تنظیمات</a></li>
+        </ul>
+      </div>
+      <a class="bell" id="notifications" href="#notifications" aria-label="اعلان‌ها">۳</a>
+    </header>
+    <ul class="site-nav" id="site-nav">
+      <li><a href="/">داشبورد</a></li>
+      <li><a href="/help.php">راهنما</a></li>
+      <li><a href="/about.php">دربارهٔ ما</a></li>
+      <li><a href="/contact.php">تماس</a></li>
+    </ul>
+    <main>
+      <h1>دربارهٔ ما</h1>
+      <nav class="card" aria-label="بخش‌های دربارهٔ ما">
+        <a id="route-overview" href="/about.php" data-route>نگاه کلی</a> ·
+        <a id="route-team" href="/about.php/team" data-route>تیم ما</a> ·
+        <a id="route-history" href="/about.php/history" data-route>تاریخچه</a>
+      </nav>
+      <article class="card tall">
+        <h2 id="view-title"></h2>
+        <p id="view-text"></p>
+        <a id="view-away" href="/contact.php">تماس با ما</a>
+      </article>
+      <script>
+        // A single-page app with history routing: /about.php/team and /about.php/history exist only
+        // in the page's script, the server has /about.php alone.
+        var views = {
+          '/about.php': ['نگاه کلی', 'نوآوران از سال ۱۳۹۰ پنل‌های مدیریت می‌سازد.'],
+          '/about.php/team': ['تیم ما', 'ده طراح و برنامه‌نویس در تهران و تبریز.'],
+          '/about.php/history': ['تاریخچه', 'از یک کارگاه کوچک تا صدها مشتری.'],
+        };
+        function render() {
+          var view = views[location.pathname] || views['/about.php'];
+          document.getElementById('view-title').textContent = view[0];
+          document.getElementById('view-text').textContent = view[1];
+        }
+        document.addEventListener('click', function (event) {
+          var link = event.target.closest && event.target.closest('a[data-route]');
+          if (!link) return;
+          event.preventDefault();
+          history.pushState({ view: link.pathname }, '', link.href);
+          render();
+        });
+        window.addEventListener('popstate', render);
+        render();
+      </script>
+    </main>
+  </body>
+</html>
