@@ -56,7 +56,31 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       baseUrl: process.env.EXPO_BASE_URL ?? '',
     },
     plugins: [
-      'expo-font',
+      // Android takes the font faces into the build under the app's family names, so no frame
+      // waits for them to load (see src/platform/fonts).
+      [
+        'expo-font',
+        {
+          android: {
+            fonts: [
+              {
+                fontFamily: 'AppGlobalFont',
+                fontDefinitions: [{ path: './assets/fonts/Vazirmatn-Regular.ttf', weight: 400 }],
+              },
+              {
+                fontFamily: 'AppGlobalFont-Bold',
+                fontDefinitions: [{ path: './assets/fonts/Vazirmatn-Bold.ttf', weight: 700 }],
+              },
+              {
+                fontFamily: 'FontAwesome47',
+                fontDefinitions: [
+                  { path: './packages/vel_icons/fonts/fontawesome-webfont.ttf', weight: 400 },
+                ],
+              },
+            ],
+          },
+        },
+      ],
       './plugins/with_android_queries.js',
       './plugins/with_android_no_backups.js',
     ],

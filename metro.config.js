@@ -1,15 +1,73 @@
-// Metro, as Expo sets it up, with one change for the browser: Reanimated and its worklets are
-// left out of the web bundle. Nothing the app draws on the web uses them (the drawer's web version
-// animates with CSS), and they would otherwise come in through the gesture handler's optional
-// require, a third of the bundle; the gesture handler falls back quietly without them.
+// Metro, as Expo sets it up, with what the bundles leave out or take in a smaller form. Each rule
+// keeps code that nothing runs out of the bundles; bench/README.md says what each one saved.
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-const leftOutOfTheWeb = new Set(['react-native-reanimated', 'react-native-worklets']);
+
+// Reanimated and its worklets: nothing the app draws uses them (the drawer animates with React
+// Native's own Animated on the phones and with CSS in the browser). They came in through the
+// drawer library's phone version and the gesture handler's optional require, a third of the web
+// bundle and of a phone's; should a library reach for them again, they stay out.
+const leftOut = new Set(['react-native-reanimated', 'react-native-worklets']);
+
+const stackViews = `${path.sep}@react-navigation${path.sep}stack${path.sep}`;
+
+/**
+ * The stack's cards wrap themselves in the gesture handler's pan handler for the swipe back, which
+ * the app turns off (gestureEnabled: false) because the drawer owns the edge swipe. The stack ships
+ * a plain twin of that wrapper (its browser version, which renders the card as it is); taking it
+ * on every platform keeps the gesture handler out of every bundle.
+ */
+function stackGestureWrapper(context, moduleName) {
+  if (!context.originModulePath.includes(stackViews)) return null;
+  if (!/^\.\.?\/(\.\.\/)?GestureHandler$/.test(moduleName)) return null;
+  const wrapper = path.resolve(path.dirname(context.originModulePath), `${moduleName}.js`);
+  return { type: 'sourceFile', filePath: wrapper };
+}
+
+/**
+ * The stack's card reads InteractionManager from `import * as ReactNative from 'react-native'`,
+ * which in the browser is the whole of React Native for Web, lists and text inputs included. The
+ * stand-in hands it the one module it reads.
+ */
+const interactionManagerStandIn = path.join(__dirname, 'metro/interaction_manager.js');
+
+/**
+ * React Native for Web's Animated offers animated lists, and so brings the virtualised list code
+ * (a fifth of its size here) into every bundle that animates anything. The app animates no list.
+ */
+const animatedLists = /^\.\/components\/Animated(FlatList|SectionList)$/;
+const animatedListStandIn = path.join(__dirname, 'metro/left_out_list.js');
+const webAnimated = `${path.sep}react-native-web${path.sep}dist${path.sep}vendor${path.sep}react-native${path.sep}Animated${path.sep}`;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && leftOutOfTheWeb.has(moduleName)) return { type: 'empty' };
+  if (leftOut.has(moduleName)) return { type: 'empty' };
+  const wrapper = stackGestureWrapper(context, moduleName);
+  if (wrapper) return wrapper;
+  if (
+    platform === 'web' &&
+    /^react-native(-web(\/dist\/index)?)?$/.test(moduleName) &&
+    context.originModulePath.includes(stackViews) &&
+    path.basename(context.originModulePath).startsWith('InteractionManager')
+  ) {
+    return { type: 'sourceFile', filePath: interactionManagerStandIn };
+  }
+  if (
+    platform === 'web' &&
+    animatedLists.test(moduleName) &&
+    context.originModulePath.includes(webAnimated)
+  ) {
+    return { type: 'sourceFile', filePath: animatedListStandIn };
+  }
   return context.resolveRequest(context, moduleName, platform);
 };
 
 module.exports = config;
+
+// Modules are evaluated when first used rather than all at start-up: the first page's web view can
+// then send its request before the code of the drawer's panel, the router or NetInfo has run.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: true },
+});

@@ -4,7 +4,9 @@
 //
 //   npm run bench                       build, then every figure
 //   npm run bench -- --no-build         reuse the exports of the previous run
-//   npm run bench -- --only=code,routes figures by name: code, startup, rebuilds, memory, routes
+//   npm run bench -- --only=code,routes figures by name: code, startup, rebuilds, memory, routes,
+//                                       phone
+// It exits with 1 when a figure misses its "must reach" bound.
 //   BENCH_RUNS=20 npm run bench         cold loads per subject for the start-up figure (at least 10)
 //   BENCH_PORT=8786 npm run bench       the port of the benchmarks' own server (default 8785)
 const fs = require('node:fs');
@@ -15,13 +17,15 @@ const { launchBrowser } = require('./lib/browser');
 const { measureCodeSize } = require('./lib/code_size');
 const { buildSubjects, servedPaths } = require('./lib/exports');
 const { measureMemory } = require('./lib/memory');
+const { measurePhoneBundles } = require('./lib/phone_bundles');
 const out = require('./lib/out_paths');
 const { measureRebuilds } = require('./lib/rebuilds');
 const { measureRouteParsing } = require('./lib/route_parsing');
 const { measureStartup } = require('./lib/startup');
-const { figureRows, formatTable } = require('./lib/table');
+const { figureRows, formatTable, missedTargets } = require('./lib/table');
 
-const figureNames = ['code', 'startup', 'rebuilds', 'memory', 'routes'];
+const figureNames = ['code', 'startup', 'rebuilds', 'memory', 'routes', 'phone'];
+const webFigures = ['code', 'startup', 'rebuilds', 'memory'];
 const browserFigures = ['startup', 'rebuilds', 'memory'];
 
 function wholeNumber(name, given, fallback, min) {
@@ -69,7 +73,11 @@ async function main() {
     log('route parsing');
     results.routeParsing = measureRouteParsing();
   }
-  const needsExports = figures.some((name) => name !== 'routes');
+  if (figures.includes('phone')) {
+    log('phone bundles: Android and iOS');
+    results.phoneBundles = await measurePhoneBundles({ origin, build, log });
+  }
+  const needsExports = figures.some((name) => webFigures.includes(name));
   if (needsExports) await buildSubjects({ port, origin, build });
   if (figures.includes('code')) {
     results.codeSize = {
@@ -121,6 +129,13 @@ async function main() {
   );
   console.log(formatTable(rows));
   console.log(`\nAll samples: ${out.results}`);
+  const missed = missedTargets(rows);
+  if (missed.length > 0) {
+    console.error(
+      `\nMissed ${missed.length} "must reach" bound(s): ${missed.map((r) => r.figure).join('; ')}`,
+    );
+    process.exitCode = 1;
+  }
 }
 
 main().catch((error) => {

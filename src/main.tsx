@@ -5,8 +5,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  SafeAreaProvider,
+  initialWindowMetrics,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { useAppFonts } from './components/app_fonts';
 import { GlobalStateProvider } from './core/global_state/global_state_provider';
@@ -66,20 +69,31 @@ export function InnerAppRoot() {
 
 /**
  * The outer app root. Its stack holds one page for the whole run, the provider with the inner root,
- * so it needs no navigator of its own. Nothing draws before the fonts are loaded.
+ * so it needs no navigator of its own. Where the fonts are registered at run time (iOS), nothing
+ * draws before they are in; elsewhere they are there from the start (see app_fonts).
  */
 export function OuterAppRoot() {
   const fontsLoaded = useAppFonts();
   if (!fontsLoaded) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <GlobalStateProvider>
-          <InnerAppRoot />
-        </GlobalStateProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider style={styles.root} initialMetrics={startMetrics()}>
+      <GlobalStateProvider>
+        <InnerAppRoot />
+      </GlobalStateProvider>
+    </SafeAreaProvider>
   );
+}
+
+/**
+ * The screen's insets before the provider has measured them, so the first page draws, and sends
+ * its web view's request, in the first pass. The phones know them from the start; a browser
+ * measures its safe area only after a first pass, so there the start is the whole window with no
+ * insets, which the provider corrects if the browser reports any.
+ */
+function startMetrics(): Metrics | null {
+  if (initialWindowMetrics !== null || typeof window === 'undefined') return initialWindowMetrics;
+  const frame = { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight };
+  return { frame, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
 export function main(): void {

@@ -10,7 +10,8 @@ jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-// The drawer library needs Reanimated, whose mock needs the worklets mock as well.
+// Jest resolves without Metro's rules, so the stack's cards still reach the gesture handler here,
+// which looks for Reanimated; its mock needs the worklets mock as well.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 

@@ -13,6 +13,46 @@ function requireCatalogue() {
   return require('../../src/modules/catalogue.ts');
 }
 
+/** The kinds of heap snapshot nodes that are the page's own JavaScript values. */
+const valueTypes = new Set([
+  'object',
+  'closure',
+  'array',
+  'string',
+  'concatenated string',
+  'sliced string',
+  'number',
+  'regexp',
+  'bigint',
+]);
+
+/**
+ * The JavaScript values a heap snapshot holds: objects, closures, arrays, strings. Left out are
+ * what the engine and the browser keep for themselves: V8 keeps the code of every function that
+ * has run, compiled and optimised as it goes (most of what the first round leaves), and the
+ * browser its own records of every load and paint, and the DevTools protocol its network log.
+ */
+async function objectBytesAfterCollection(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks = [];
+  const collect = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const snapshot = JSON.parse(chunks.join(''));
+  const fields = snapshot.snapshot.meta.node_fields;
+  const typeNames = snapshot.snapshot.meta.node_types[0];
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let objects = 0;
+  for (let node = 0; node < snapshot.nodes.length; node += fields.length) {
+    if (valueTypes.has(typeNames[snapshot.nodes[node + typeAt]])) {
+      objects += snapshot.nodes[node + sizeAt];
+    }
+  }
+  return objects;
+}
+
 async function heapAfterCollection(cdp) {
   // Twice: the first pass can leave garbage that only finalisers free.
   await cdp.send('HeapProfiler.collectGarbage');
@@ -62,6 +102,7 @@ async function measureOurs(browser, url) {
     const cold = await heapAfterCollection(cdp);
     await stackTo(page, 3);
     await popToFirst(page);
+    const objectsBefore = await objectBytesAfterCollection(cdp);
     const at = {};
     for (const size of stackSizes) {
       await stackTo(page, size);
@@ -69,10 +110,26 @@ async function measureOurs(browser, url) {
     }
     await popToFirst(page);
     const afterPop = await heapAfterCollection(cdp);
+    const objectsAfterPop = await objectBytesAfterCollection(cdp);
     await stackTo(page, stackSizes[stackSizes.length - 1]);
     await popToFirst(page);
     const afterSecondPop = await heapAfterCollection(cdp);
-    return { cold, at, afterPop, afterSecondPop };
+    const objectsAfterSecondPop = await objectBytesAfterCollection(cdp);
+    // A third round: caches the app and its libraries fill as pages come and go (style and route
+    // caches) may still grow in the second; a kept page would show in every round.
+    await stackTo(page, stackSizes[stackSizes.length - 1]);
+    await popToFirst(page);
+    const objectsAfterThirdPop = await objectBytesAfterCollection(cdp);
+    return {
+      cold,
+      at,
+      afterPop,
+      afterSecondPop,
+      // The page's JavaScript values kept by each round of pushes and pops.
+      objectsKeptByFirstRoundBytes: objectsAfterPop - objectsBefore,
+      objectsKeptBySecondRoundBytes: objectsAfterSecondPop - objectsAfterPop,
+      objectsKeptByThirdRoundBytes: objectsAfterThirdPop - objectsAfterSecondPop,
+    };
   } finally {
     await context.close();
   }

@@ -1,5 +1,6 @@
-// The figures as rows of one table: figure, ours, baseline, ratio (ours ÷ baseline), and a note
-// that says what the baseline is or what the figure must be.
+// The figures as rows of one table: figure, ours, baseline, ratio (ours ÷ baseline), the target
+// with whether it holds, and a note that says what the baseline is. A figure with a target has a
+// "must reach" bound, which fails the run when missed, and for some an aim beyond it.
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
@@ -14,28 +15,70 @@ function ratio(ours, baseline) {
   return `${(ours / baseline).toFixed(2)}×`;
 }
 
-function row(figure, ours, baseline, format, note) {
+/** The ratio ours ÷ baseline must be at most `mustReach`, and is aimed at `aim` or less. */
+const ratioAtMost = (mustReach, aim) => ({ kind: 'ratio', mustReach, aim });
+/** The figure itself must be exactly `value`. */
+const exactly = (value) => ({ kind: 'count', mustReach: value });
+/** The figure must not exceed `limit` (a figure measured in the same run). */
+const atMost = (limit, text) => ({ kind: 'limit', mustReach: limit, text });
+
+function targetText(target) {
+  if (target.kind === 'ratio') {
+    const aim = target.aim === undefined ? '' : `, aim ≤ ${target.aim.toFixed(2)}×`;
+    return `≤ ${target.mustReach.toFixed(2)}×${aim}`;
+  }
+  if (target.kind === 'count') return `= ${target.mustReach}`;
+  return target.text;
+}
+
+/** 'aim' (the aim is met too), 'ok' (the must-reach bound holds) or 'MISSED'. */
+function targetStatus(target, ours, baseline) {
+  if (typeof ours !== 'number') return 'MISSED';
+  if (target.kind === 'ratio') {
+    if (typeof baseline !== 'number' || baseline === 0) return 'MISSED';
+    const value = ours / baseline;
+    if (value > target.mustReach) return 'MISSED';
+    return target.aim !== undefined && value <= target.aim ? 'aim' : 'ok';
+  }
+  if (target.kind === 'count') return ours === target.mustReach ? 'ok' : 'MISSED';
+  return ours <= target.mustReach ? 'ok' : 'MISSED';
+}
+
+function row(figure, ours, baseline, format, note, target) {
+  const status = target ? targetStatus(target, ours, baseline) : null;
   return {
     figure,
     ours,
     baseline,
     ratio: ratio(ours, baseline),
+    target: target ? targetText(target) : null,
+    status,
     shown: [
       figure,
       format(ours),
       baseline === null ? '—' : format(baseline),
       ratio(ours, baseline),
+      target
+        ? `${targetText(target)}  ${status === 'MISSED' ? '✗ MISSED' : status === 'aim' ? '✓ aim' : '✓'}`
+        : '',
       note,
     ],
   };
 }
+
+/**
+ * What a round of 29 pushes and pops may leave in JavaScript values once the first has run: less
+ * than one page. A covered page holds about 150 KiB of values (its React elements, props, state
+ * and closures, from a heap snapshot diff), so a round that kept even one would pass this.
+ */
+const keptRoundLimitBytes = 96 * 1024;
 
 /** Sums the render counts that must stay at zero while scrolling. */
 const pageRenders = ({ page, frame, body, webView }) => page + frame + body + webView;
 
 function figureRows(results) {
   const rows = [];
-  const { codeSize, startup, rebuilds, memory, routeParsing } = results;
+  const { codeSize, startup, rebuilds, memory, routeParsing, phoneBundles } = results;
   if (codeSize) {
     rows.push(
       row(
@@ -53,6 +96,7 @@ function figureRows(results) {
         codeSize.baseline.gzip,
         kib,
         'vs minimal Expo app',
+        ratioAtMost(2.0, 1.5),
       ),
     );
   }
@@ -69,6 +113,7 @@ function figureRows(results) {
           median('baseline', figure),
           ms,
           'vs minimal Expo app, median',
+          ratioAtMost(1.5, 1.15),
         ),
       );
       rows.push(
@@ -90,7 +135,8 @@ function figureRows(results) {
         ours.startAddressRequests,
         baseline.startAddressRequests,
         count,
-        'requests; must stay 1',
+        'requests',
+        exactly(1),
       ),
     );
     rows.push(
@@ -99,7 +145,8 @@ function figureRows(results) {
         ours.frameLoads,
         baseline.frameLoads,
         count,
-        'must stay 1',
+        '',
+        exactly(1),
       ),
     );
     rows.push(
@@ -108,7 +155,8 @@ function figureRows(results) {
         ours.frameElementsMade,
         baseline.frameElementsMade,
         count,
-        'must stay 0',
+        '',
+        exactly(0),
       ),
     );
     const { site, pageScrollView } = rebuilds.scrolling;
@@ -118,7 +166,8 @@ function figureRows(results) {
         pageRenders(site.renders),
         null,
         count,
-        'must stay 0',
+        '',
+        exactly(0),
       ),
     );
     rows.push(
@@ -127,7 +176,8 @@ function figureRows(results) {
         pageRenders(pageScrollView.renders),
         null,
         count,
-        'must stay 0',
+        '',
+        exactly(0),
       ),
     );
     rows.push(
@@ -169,6 +219,7 @@ function figureRows(results) {
         floor.perPageBytes,
         kib,
         'vs one more frame of the site',
+        ratioAtMost(1.5, 1.2),
       ),
     );
     rows.push(
@@ -186,7 +237,36 @@ function figureRows(results) {
         ours.keptAfterSecondPopBytes,
         null,
         kib,
-        'growth over the first round is a leak',
+        'most of it compiled code (see below)',
+      ),
+    );
+    rows.push(
+      row(
+        '4 JS values kept by the first round of 29 pages',
+        ours.objectsKeptByFirstRoundBytes,
+        null,
+        kib,
+        'heap snapshot: objects, closures, arrays, strings',
+      ),
+    );
+    rows.push(
+      row(
+        '4 JS values kept by the second round',
+        ours.objectsKeptBySecondRoundBytes,
+        null,
+        kib,
+        'a kept page would hold about 150 KiB',
+        atMost(keptRoundLimitBytes, `≤ ${kib(keptRoundLimitBytes)}`),
+      ),
+    );
+    rows.push(
+      row(
+        '4 JS values kept by the third round',
+        ours.objectsKeptByThirdRoundBytes,
+        null,
+        kib,
+        'a kept page would hold about 150 KiB',
+        atMost(keptRoundLimitBytes, `≤ ${kib(keptRoundLimitBytes)}`),
       ),
     );
     rows.push(
@@ -195,9 +275,25 @@ function figureRows(results) {
         ours.documentsKeptAfterPop,
         floor.documentsKeptAfterPop,
         count,
-        'must be 0',
+        '',
+        exactly(0),
       ),
     );
+  }
+  if (phoneBundles) {
+    const targets = { android: ratioAtMost(1.5, 1.25) };
+    for (const [platform, { ours, baseline }] of Object.entries(phoneBundles)) {
+      rows.push(
+        row(
+          `6 ${platform} Hermes bundle`,
+          ours,
+          baseline,
+          kib,
+          'vs minimal Expo app with one web view',
+          targets[platform],
+        ),
+      );
+    }
   }
   if (routeParsing) {
     rows.push(
@@ -214,7 +310,7 @@ function figureRows(results) {
 }
 
 function formatTable(rows) {
-  const header = ['figure', 'ours', 'baseline', 'ratio', 'note'];
+  const header = ['figure', 'ours', 'baseline', 'ratio', 'target', 'note'];
   const cells = [header, ...rows.map((entry) => entry.shown)];
   const widths = header.map((_, column) => Math.max(...cells.map((line) => line[column].length)));
   const line = (values) => values.map((value, column) => value.padEnd(widths[column])).join('  ');
@@ -225,4 +321,9 @@ function formatTable(rows) {
   ].join('\n');
 }
 
-module.exports = { figureRows, formatTable };
+/** The rows whose must-reach bound does not hold. */
+function missedTargets(rows) {
+  return rows.filter((entry) => entry.status === 'MISSED');
+}
+
+module.exports = { figureRows, formatTable, missedTargets };

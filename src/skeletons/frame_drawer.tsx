@@ -5,12 +5,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sideMenuWidth } from '../components/side_menu/vel_side_menu';
 import { addBackKeyListener } from '../platform/back_key';
-import { drawerSwipe } from '../platform/drawer_swipe';
+import { DrawerLayout } from '../platform/drawer_swipe';
 import { toolbarHeight } from './app_bar_metrics';
 
 /** The toolkit's drag strip at the screen edge, where a swipe may start to open the drawer. */
@@ -25,7 +24,13 @@ export function useFrameDrawer(): FrameDrawerControls | null {
   return useContext(FrameDrawerContext);
 }
 
-export function FrameDrawer({ panel, children }: { panel: ReactNode; children: ReactNode }) {
+export function FrameDrawer({
+  renderPanel,
+  children,
+}: {
+  renderPanel: () => ReactNode;
+  children: ReactNode;
+}) {
   const [open, setOpen] = useState(false);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -49,32 +54,24 @@ export function FrameDrawer({ panel, children }: { panel: ReactNode; children: R
     });
   }, [open]);
 
-  const { EdgeSwipeArea, SwipeCloseArea } = drawerSwipe;
   return (
     <FrameDrawerContext.Provider value={controls}>
-      <Drawer
+      <DrawerLayout
         open={open}
         onOpen={controls.openDrawer}
         onClose={controls.closeDrawer}
-        drawerPosition="left"
-        drawerType="front"
-        swipeEdgeWidth={swipeEdgeWidth}
-        drawerStyle={{ width: sideMenuWidth(width), backgroundColor: 'transparent' }}
-        renderDrawerContent={() => (
+        panelWidth={sideMenuWidth(width)}
+        edgeWidth={swipeEdgeWidth}
+        edgeTop={insets.top + toolbarHeight}
+        renderPanel={() => (
           // A closed panel stays mounted off screen; assistive technology must not find it there.
           <View style={styles.fill} aria-hidden={!open}>
-            <SwipeCloseArea onClose={controls.closeDrawer}>{panel}</SwipeCloseArea>
+            {renderPanel()}
           </View>
         )}
       >
         {children}
-        <EdgeSwipeArea
-          open={open}
-          edgeWidth={swipeEdgeWidth}
-          top={insets.top + toolbarHeight}
-          onOpen={controls.openDrawer}
-        />
-      </Drawer>
+      </DrawerLayout>
     </FrameDrawerContext.Provider>
   );
 }

@@ -23,8 +23,9 @@ type PageFrameProps = Readonly<{
 }>;
 
 export function PageFrame({ frameKey, drawer, design, context, children }: PageFrameProps) {
-  // Header, entries and panel are made afresh on every build, like the rest of the frame.
-  const panel = (
+  // Header, entries and panel are made afresh on every build of the panel, like the rest of the
+  // frame; the drawer decides when the panel is first built.
+  const renderPanel = () => (
     <VelSideMenu
       header={
         <DrawerBannerHeader banner={drawer.banner} backgroundColor={drawer.headerBackground} />
@@ -35,7 +36,7 @@ export function PageFrame({ frameKey, drawer, design, context, children }: PageF
   );
   return (
     <FrameThemeProvider accentColor={design.mainOptions.accentColor}>
-      <FrameDrawer panel={panel}>
+      <FrameDrawer renderPanel={renderPanel}>
         <View nativeID={frameKey} testID={frameKey} style={styles.frame}>
           {children}
         </View>

@@ -1,6 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import { connectivityFromType, connectivityProbe } from '../../src/platform/connectivity';
+import { createNetInfoProbe } from '../../src/platform/connectivity/netinfo_probe';
 
 const fetchState = jest.mocked(NetInfo.fetch);
 
@@ -30,6 +31,18 @@ describe('the connectivity probe', () => {
     fetchState.mockResolvedValueOnce({ type: 'wifi' } as NetInfoState);
     await expect(connectivityProbe().check()).resolves.toBe('none');
     await expect(connectivityProbe().check()).resolves.toBe('wifi');
+  });
+
+  it("turns off NetInfo's own internet probes before it is first asked", async () => {
+    const configure = jest.mocked(NetInfo.configure);
+    configure.mockClear();
+    fetchState.mockClear();
+    await createNetInfoProbe(() => 'wifi').check();
+    expect(configure).toHaveBeenCalledTimes(1);
+    expect(configure.mock.invocationCallOrder[0]).toBeLessThan(
+      fetchState.mock.invocationCallOrder[0],
+    );
+    expect(configure.mock.calls[0][0].reachabilityShouldRun?.()).toBe(false);
   });
 
   it('answers a failing NetInfo as an unknown connection, not as offline', async () => {

@@ -145,6 +145,17 @@ describe.each(Object.keys(frames) as (keyof typeof frames)[])('the %s frame', (i
     expect(link.mock.calls[0][3]).toBe('module/xn_11247935532_4mpxd8fqizdta/main');
   });
 
+  it('closes the drawer by a tap beside the panel, and hides the page while it is open', () => {
+    renderSkeleton(id);
+    openMenu();
+    // The open panel covers the page: its menu button is out of reach for assistive technology.
+    expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Close drawer' }));
+    expect(entryButton('خانه')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Open navigation menu' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Close drawer' })).toBeNull();
+  });
+
   it('closes an open drawer on the back key before the page hears it', () => {
     renderSkeleton(id);
     // Registered first, as the page's web view does when it comes up.

@@ -23,7 +23,16 @@ export function connectivityFromType(type: string): Connectivity {
   return connectivityOf[type as `${NetInfoStateType}`] ?? 'other';
 }
 
+/**
+ * The app reads only the connection's kind. Left to itself NetInfo also asks whether the internet
+ * answers: a request to the page's origin in the browser, to a Google address on iOS, again every
+ * minute. Those are requests the app never reads, sent beside the site's own, to an address that
+ * may be filtered where the app is used; so it never sends them.
+ */
+export const netInfoSettings = { reachabilityShouldRun: () => false } as const;
+
 export function createNetInfoProbe(read: (state: NetInfoState) => Connectivity): ConnectivityProbe {
+  NetInfo.configure(netInfoSettings);
   return {
     async check() {
       try {

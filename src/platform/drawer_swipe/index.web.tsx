@@ -1,16 +1,89 @@
 // The browser; the Android and iOS twin is index.tsx, the shape of both is in types.ts.
-// The drawer library does not follow swipes in the browser, so these areas do it with the
-// responder system. The body is an iframe, whose touches never reach this document, so the edge
-// area has to lie over it: it is as narrow as the toolkit's drag strip and starts below the app bar.
-import { useMemo } from 'react';
+// The drawer library's browser version slides the panel with a CSS transition and follows no
+// swipes, so two areas here do it with the responder system. The body is an iframe, whose touches
+// never reach this document, so the edge area has to lie over it: it is as narrow as the toolkit's
+// drag strip and starts below the app bar.
+// Nothing shows the panel while it is closed (no swipe drags it in here), so it is built when it
+// opens and let go once it has slid out: a page on the stack holds no panel, which would otherwise
+// be half of its elements.
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { PanResponder, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
 
 import { claimsSwipe, swipeSettles } from './swipe_rule';
-import type { DrawerSwipe, EdgeSwipeAreaProps, SwipeCloseAreaProps } from './types';
+import type { DrawerLayoutProps } from './types';
 
-export type { DrawerSwipe, EdgeSwipeAreaProps, SwipeCloseAreaProps } from './types';
+export type { DrawerLayoutProps } from './types';
 
-function EdgeSwipeArea({ open, edgeWidth, top, onOpen }: EdgeSwipeAreaProps) {
+export function DrawerLayout({
+  open,
+  onOpen,
+  onClose,
+  panelWidth,
+  edgeWidth,
+  edgeTop,
+  renderPanel,
+  children,
+}: DrawerLayoutProps) {
+  const [built, setBuilt] = useState(open);
+  if (open && !built) setBuilt(true);
+  const container = useRef<View>(null);
+  const isOpen = useRef(open);
+  useEffect(() => {
+    isOpen.current = open;
+  }, [open]);
+  // A closed panel is let go once its slide (a CSS transition of its transform, whose events
+  // bubble up to this container) is over, or once its page is covered and hidden, which may cut
+  // the slide short before it has even begun.
+  useEffect(() => {
+    const node = container.current as unknown as HTMLElement | null;
+    if (!node) return;
+    const letGo = () => {
+      if (!isOpen.current) setBuilt(false);
+    };
+    const slideOver = (event: TransitionEvent) => {
+      if (event.propertyName === 'transform') letGo();
+    };
+    const hidden = new ResizeObserver(([entry]) => {
+      if (entry.contentRect.width === 0) letGo();
+    });
+    node.addEventListener('transitionend', slideOver);
+    hidden.observe(node);
+    return () => {
+      node.removeEventListener('transitionend', slideOver);
+      hidden.disconnect();
+    };
+  }, []);
+  return (
+    <View ref={container} style={styles.fill}>
+      <Drawer
+        open={open}
+        onOpen={onOpen}
+        onClose={onClose}
+        drawerPosition="left"
+        drawerType="front"
+        swipeEdgeWidth={edgeWidth}
+        drawerStyle={{ width: panelWidth, backgroundColor: 'transparent' }}
+        renderDrawerContent={() =>
+          built || open ? <SwipeCloseArea onClose={onClose}>{renderPanel()}</SwipeCloseArea> : null
+        }
+      >
+        {children}
+        {open ? null : <EdgeSwipeArea edgeWidth={edgeWidth} top={edgeTop} onOpen={onOpen} />}
+      </Drawer>
+    </View>
+  );
+}
+
+function EdgeSwipeArea({
+  edgeWidth,
+  top,
+  onOpen,
+}: {
+  edgeWidth: number;
+  top: number;
+  onOpen: () => void;
+}) {
   const responder = useMemo(
     () =>
       PanResponder.create({
@@ -22,7 +95,6 @@ function EdgeSwipeArea({ open, edgeWidth, top, onOpen }: EdgeSwipeAreaProps) {
       }),
     [onOpen],
   );
-  if (open) return null;
   return (
     <View
       {...responder.panHandlers}
@@ -32,7 +104,7 @@ function EdgeSwipeArea({ open, edgeWidth, top, onOpen }: EdgeSwipeAreaProps) {
   );
 }
 
-function SwipeCloseArea({ onClose, children }: SwipeCloseAreaProps) {
+function SwipeCloseArea({ onClose, children }: { onClose: () => void; children: ReactNode }) {
   const responder = useMemo(
     () =>
       PanResponder.create({
@@ -61,5 +133,3 @@ const styles = StyleSheet.create({
   edge: { position: 'absolute', left: 0, bottom: 0, zIndex: 1 },
   fill: { flex: 1 },
 });
-
-export const drawerSwipe: DrawerSwipe = { EdgeSwipeArea, SwipeCloseArea };
