@@ -59,12 +59,20 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         backgroundColor: app.appIconBackground,
       },
       predictiveBackGestureEnabled: false,
+      // Backups off; plugins/with_android_no_backups.js also keeps the data out of phone-to-phone
+      // transfers, which Android 12 and later run whatever allowBackup says.
+      allowBackup: false,
       permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
+      // Removed from the merged manifest (tools:node="remove"): the template's extras and every
+      // permission an autolinked library declares beyond the two above; a test reads the libraries'
+      // manifests and fails on one missing here.
       blockedPermissions: [
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.WRITE_EXTERNAL_STORAGE',
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.VIBRATE',
+        // NetInfo's: it reads Wi-Fi details only when granted, and the app asks only "connected?".
+        'android.permission.ACCESS_WIFI_STATE',
       ],
     },
     web: {
@@ -101,6 +109,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         },
       ],
       './plugins/with_android_queries.js',
+      './plugins/with_android_no_backups.js',
       './plugins/with_android_release_signing.js',
       [
         'expo-splash-screen',

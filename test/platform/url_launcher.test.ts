@@ -12,7 +12,15 @@ const { urlLauncher: browserLauncher } = jest.requireActual<{ urlLauncher: UrlLa
 const canOpenURL = jest.mocked(Linking.canOpenURL);
 const openURL = jest.mocked(Linking.openURL);
 const mode = { mode: 'externalApplication' } as const;
-const refused = ['javascript:alert(1)', ' JavaScript:alert(1)', 'file:///etc/hosts', 'data:,x'];
+const refused = [
+  'javascript:alert(1)',
+  ' JavaScript:alert(1)',
+  'file:///etc/hosts',
+  'data:,x',
+  'velsite://open?route=module%2Fxn_1mcn5a1dubi%2Fmain',
+];
+
+jest.mock('expo-constants', () => ({ expoConfig: { scheme: 'velsite' } }));
 
 beforeEach(() => {
   canOpenURL.mockClear().mockResolvedValue(true);
