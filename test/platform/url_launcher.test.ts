@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { appScheme } from '../../src/config/app_scheme';
 import type { UrlLauncher } from '../../src/platform/url_launcher/types';
 
 const { urlLauncher: nativeLauncher } = jest.requireActual<{ urlLauncher: UrlLauncher }>(
@@ -17,10 +18,9 @@ const refused = [
   ' JavaScript:alert(1)',
   'file:///etc/hosts',
   'data:,x',
-  'velsite://open?route=module%2Fxn_1mcn5a1dubi%2Fmain',
+  // The app's own links, in the scheme of the build settings.
+  `${appScheme}://open?route=module%2Fxn_1mcn5a1dubi%2Fmain`,
 ];
-
-jest.mock('expo-constants', () => ({ expoConfig: { scheme: 'velsite' } }));
 
 beforeEach(() => {
   canOpenURL.mockClear().mockResolvedValue(true);

@@ -1,3 +1,4 @@
+import { appScheme } from '../../src/config/app_scheme';
 import { checkoutModuleId, homeModuleId, moduleMarker } from '../../src/modules/catalogue';
 import {
   containsMarker,
@@ -5,8 +6,6 @@ import {
   refusedWindowWarning,
 } from '../../src/modules/web_view/navigation_decision';
 import { isLaunchable } from '../../src/platform/url_launcher/launchable';
-
-jest.mock('expo-constants', () => ({ expoConfig: { scheme: 'velsite' } }));
 
 const launchAndPrevent = { decision: 'prevent', launch: true };
 const navigate = { decision: 'navigate', launch: false };
@@ -112,8 +111,8 @@ describe('a new window', () => {
     ['about:srcdoc', 'dropped (about)'],
     ['intent://scan/#Intent;scheme=zxing;package=com.x;end', 'dropped (intent)'],
     ['intent://pay/zarinpal#Intent;end', 'dropped (intent)'],
-    ['velsite://open?route=module%2Fxn_1mcn5a1dubi%2Fmain', 'refused by launcher'],
-    ['VelSite://open?route=back', 'refused by launcher'],
+    [`${appScheme}://open?route=module%2Fxn_1mcn5a1dubi%2Fmain`, 'refused by launcher'],
+    [`${String(appScheme).toUpperCase()}://open?route=back`, 'refused by launcher'],
     ['/about.php', 'dropped (null)'],
   ])('%j: %s', (address, expected) => {
     expect(fate(address)).toBe(expected);
