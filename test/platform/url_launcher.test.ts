@@ -18,7 +18,7 @@ const refused = [
   ' JavaScript:alert(1)',
   'file:///etc/hosts',
   'data:,x',
-  // The app's own deep link, in the scheme of the build settings.
+  // The app's own links, in the scheme of the build settings.
   `${appScheme}://open?route=module%2Fxn_1mcn5a1dubi%2Fmain`,
 ];
 

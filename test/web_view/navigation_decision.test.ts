@@ -7,9 +7,6 @@ import {
 } from '../../src/modules/web_view/navigation_decision';
 import { isLaunchable } from '../../src/platform/url_launcher/launchable';
 
-/** The app's own scheme, the APP_SCHEME build setting as the app config embeds it. */
-const scheme = appScheme as string;
-
 const launchAndPrevent = { decision: 'prevent', launch: true };
 const navigate = { decision: 'navigate', launch: false };
 
@@ -114,8 +111,8 @@ describe('a new window', () => {
     ['about:srcdoc', 'dropped (about)'],
     ['intent://scan/#Intent;scheme=zxing;package=com.x;end', 'dropped (intent)'],
     ['intent://pay/zarinpal#Intent;end', 'dropped (intent)'],
-    [`${scheme}://open?route=module%2Fxn_1mcn5a1dubi%2Fmain`, 'refused by launcher'],
-    [`${scheme.toUpperCase()}://open?route=back`, 'refused by launcher'],
+    [`${appScheme}://open?route=module%2Fxn_1mcn5a1dubi%2Fmain`, 'refused by launcher'],
+    [`${String(appScheme).toUpperCase()}://open?route=back`, 'refused by launcher'],
     ['/about.php', 'dropped (null)'],
   ])('%j: %s', (address, expected) => {
     expect(fate(address)).toBe(expected);
