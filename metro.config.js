@@ -12,28 +12,6 @@ const config = getDefaultConfig(__dirname);
 // bundle and of a phone's; should a library reach for them again, they stay out.
 const leftOut = new Set(['react-native-reanimated', 'react-native-worklets']);
 
-const stackViews = `${path.sep}@react-navigation${path.sep}stack${path.sep}`;
-
-/**
- * The stack's cards wrap themselves in the gesture handler's pan handler for the swipe back, which
- * the app turns off (gestureEnabled: false) because the drawer owns the edge swipe. The stack ships
- * a plain twin of that wrapper (its browser version, which renders the card as it is); taking it
- * on every platform keeps the gesture handler out of every bundle.
- */
-function stackGestureWrapper(context, moduleName) {
-  if (!context.originModulePath.includes(stackViews)) return null;
-  if (!/^\.\.?\/(\.\.\/)?GestureHandler$/.test(moduleName)) return null;
-  const wrapper = path.resolve(path.dirname(context.originModulePath), `${moduleName}.js`);
-  return { type: 'sourceFile', filePath: wrapper };
-}
-
-/**
- * The stack's card reads InteractionManager from `import * as ReactNative from 'react-native'`,
- * which in the browser is the whole of React Native for Web, lists and text inputs included. The
- * stand-in hands it the one module it reads.
- */
-const interactionManagerStandIn = path.join(__dirname, 'metro/interaction_manager.js');
-
 /**
  * React Native for Web's Animated offers animated lists, and so brings the virtualised list code
  * (a fifth of its size here) into every bundle that animates anything. The app animates no list.
@@ -44,16 +22,6 @@ const webAnimated = `${path.sep}react-native-web${path.sep}dist${path.sep}vendor
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (leftOut.has(moduleName)) return { type: 'empty' };
-  const wrapper = stackGestureWrapper(context, moduleName);
-  if (wrapper) return wrapper;
-  if (
-    platform === 'web' &&
-    /^react-native(-web(\/dist\/index)?)?$/.test(moduleName) &&
-    context.originModulePath.includes(stackViews) &&
-    path.basename(context.originModulePath).startsWith('InteractionManager')
-  ) {
-    return { type: 'sourceFile', filePath: interactionManagerStandIn };
-  }
   if (
     platform === 'web' &&
     animatedLists.test(moduleName) &&

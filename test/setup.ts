@@ -1,6 +1,5 @@
 // One place where native modules are swapped for their libraries' own Jest mocks.
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
-import 'react-native-gesture-handler/jestSetup';
 
 import { exitCodes } from './fakes/fake_process';
 import { fakeUrlLauncher } from './fakes/fake_url_launcher';
@@ -10,10 +9,6 @@ jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-// Jest resolves without Metro's rules, so the stack's cards still reach the gesture handler here,
-// which looks for Reanimated; its mock needs the worklets mock as well.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
 // The platform layer's web view, URL launcher and process, swapped for small fakes the tests drive
 // (test/fakes). The back key keeps its real code (React Native's BackHandler mock under it), the
