@@ -20,6 +20,14 @@ const animatedLists = /^\.\/components\/Animated(FlatList|SectionList)$/;
 const animatedListStandIn = path.join(__dirname, 'metro/left_out_list.js');
 const webAnimated = `${path.sep}react-native-web${path.sep}dist${path.sep}vendor${path.sep}react-native${path.sep}Animated${path.sep}`;
 
+/**
+ * The native stack's browser view builds a header element for every page, which its screen draws
+ * only where the header is shown; the app hides it on every page. The stand-in keeps the header
+ * (and the colour library it brings) out of the browser bundle.
+ */
+const webStackView = `${path.sep}@react-navigation${path.sep}native-stack${path.sep}lib${path.sep}module${path.sep}views${path.sep}NativeStackView.js`;
+const noHeaderElements = path.join(__dirname, 'metro/no_header_elements.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (leftOut.has(moduleName)) return { type: 'empty' };
   if (
@@ -29,6 +37,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: animatedListStandIn };
   }
+  if (
+    platform === 'web' &&
+    moduleName === '@react-navigation/elements' &&
+    context.originModulePath.endsWith(webStackView)
+  ) {
+    return { type: 'sourceFile', filePath: noHeaderElements };
+  }
   return context.resolveRequest(context, moduleName, platform);
 };
 
@@ -36,6 +51,13 @@ module.exports = config;
 
 // Modules are evaluated when first used rather than all at start-up: the first page's web view can
 // then send its request before the code of the drawer's panel, the router or NetInfo has run.
+// Imports stay imports through the transform so that the production graph can drop the exports
+// nothing uses (the libraries' index files re-export far more than the app takes).
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: false, inlineRequires: true },
+  transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+// Expo's CLI reads these switches after loading this file; a production export then drops unused
+// exports (development builds are not affected). Setting either to 0 turns it off for one build.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH;
