@@ -1,6 +1,7 @@
 // The ten modules of the app, in catalogue order. This order is binding: it is the order of the
 // GlobalState slots, of the module routes in the route table and of the drawer entries. Icons come
-// from the icon data alone: the browser tests read this file under Node, without React Native.
+// from the icon data alone, by its path: the browser tests and the benchmarks read this file under
+// Node, without React Native and without the bundler's name for the icon package.
 import {
   fa_handshake_o,
   fa_home,
@@ -12,7 +13,7 @@ import {
   fa_sliders,
   fa_user_circle_o,
   type Fa47IconData,
-} from 'vel_icons/icon_data';
+} from '../../packages/vel_icons/icon_data';
 import type { Fa47IconName } from 'vel_icons';
 
 import {
