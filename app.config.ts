@@ -1,6 +1,8 @@
 // Expo's app config. The build settings are checked here, so a bad value stops every build
 // (web export, prebuild, run:android/ios) with a message that names it; a build for a phone must
 // also name the real https site, since a phone cannot reach the preview's loopback address.
+import path from 'path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Plain JavaScript, so Node runs it here without a TypeScript loader.
@@ -8,36 +10,69 @@ const checks =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./src/config/check_settings.js') as typeof import('./src/config/check_settings');
 const { isPhoneBuildCommand, problemForPhoneBuild, readBuildSettings } = checks;
+// The app's own name, id, version, scheme, icon and colours (APP_* variables, not compiled into the
+// JavaScript).
+const appChecks =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./src/config/check_app_settings.js') as typeof import('./src/config/check_app_settings');
+const { projectIcons, readAppSettings } = appChecks;
 
-export default ({ config }: ConfigContext): ExpoConfig => {
+// The splash shows the icon in Android's 288 dp splash canvas, whose mask keeps a 192 dp circle:
+// the project's foreground is drawn for such a mask, and any other icon shrinks to fit whole in it.
+const splashWidthOfProjectIcon = 288;
+const splashWidthOfOtherIcon = 128;
+
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   // Thrown here, the message stops the build; the app reads the same values in src/config/settings.ts.
   const settings = readBuildSettings(process.env);
   const phoneProblem = isPhoneBuildCommand(process.argv) ? problemForPhoneBuild(settings) : null;
   if (phoneProblem) throw new Error(`Bad build setting:\n${phoneProblem}`);
+  const app = readAppSettings(process.env, process.cwd());
+  // A user's icon is its own adaptive foreground; the project's has one drawn for the safe zone.
+  const ownIcon = app.appIcon === projectIcons.icon;
+  const foreground = ownIcon ? projectIcons.adaptiveForeground : app.appIcon;
+  // Paths from the project root, so no machine's folders end up in the app's embedded config.
+  const fromRoot = (file: string) =>
+    `./${path.relative(projectRoot, file).split(path.sep).join('/')}`;
   return {
     ...config,
-    name: 'Zavila',
+    name: app.appName,
     slug: 'vel-site-app',
-    version: '1.0.0',
+    version: app.appVersion,
     orientation: 'default',
     userInterfaceStyle: 'light',
-    scheme: 'velsite',
+    scheme: app.appScheme,
+    icon: fromRoot(app.appIcon),
     ios: {
-      bundleIdentifier: 'com.zavila.app',
+      bundleIdentifier: app.appId,
+      buildNumber: String(app.appBuildNumber),
       supportsTablet: true,
       infoPlist: {
         LSApplicationQueriesSchemes: ['https', 'http', 'tel', 'sms', 'mailto'],
       },
     },
     android: {
-      package: 'com.zavila.app',
+      package: app.appId,
+      versionCode: app.appBuildNumber,
+      adaptiveIcon: {
+        foregroundImage: fromRoot(foreground),
+        backgroundColor: app.appIconBackground,
+      },
       predictiveBackGestureEnabled: false,
+      // Backups off; plugins/with_android_no_backups.js also keeps the data out of phone-to-phone
+      // transfers, which Android 12 and later run whatever allowBackup says.
+      allowBackup: false,
       permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
+      // Removed from the merged manifest (tools:node="remove"): the template's extras and every
+      // permission an autolinked library declares beyond the two above; a test reads the libraries'
+      // manifests and fails on one missing here.
       blockedPermissions: [
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.WRITE_EXTERNAL_STORAGE',
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.VIBRATE',
+        // NetInfo's: it reads Wi-Fi details only when granted, and the app asks only "connected?".
+        'android.permission.ACCESS_WIFI_STATE',
       ],
     },
     web: {
@@ -74,6 +109,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       './plugins/with_android_queries.js',
+      './plugins/with_android_no_backups.js',
+      './plugins/with_android_release_signing.js',
+      [
+        'expo-splash-screen',
+        {
+          image: fromRoot(foreground),
+          imageWidth: ownIcon ? splashWidthOfProjectIcon : splashWidthOfOtherIcon,
+          backgroundColor: app.appSplashColor,
+          resizeMode: 'contain',
+        },
+      ],
     ],
   };
 };

@@ -20,6 +20,7 @@ import { moduleCatalogue, homeModuleId } from './modules/catalogue';
 import { modulePages } from './modules/module_pages';
 import { installDefaultBackAction } from './platform/back_key';
 import { endProcess } from './platform/process';
+import { hideSplash } from './platform/splash';
 
 const InnerStack = createNativeStackNavigator<PageStackParamList>();
 
@@ -76,7 +77,7 @@ export function OuterAppRoot() {
   const fontsLoaded = useAppFonts();
   if (!fontsLoaded) return null;
   return (
-    <SafeAreaProvider style={styles.root} initialMetrics={startMetrics()}>
+    <SafeAreaProvider style={styles.root} initialMetrics={startMetrics()} onLayout={hideSplash}>
       <GlobalStateProvider>
         <InnerAppRoot />
       </GlobalStateProvider>

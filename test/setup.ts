@@ -1,5 +1,8 @@
 // One place where native modules are swapped for their libraries' own Jest mocks.
+import Constants from 'expo-constants';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
+
+import { embeddedAppConfig } from './support/embedded_app_config';
 
 import { exitCodes } from './fakes/fake_process';
 import { fakeUrlLauncher } from './fakes/fake_url_launcher';
@@ -16,6 +19,10 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('../src/platform/web_view', () => jest.requireActual('./fakes/fake_web_view'));
 jest.mock('../src/platform/url_launcher', () => jest.requireActual('./fakes/fake_url_launcher'));
 jest.mock('../src/platform/process', () => jest.requireActual('./fakes/fake_process'));
+
+// The app config that a build embeds, made by app.config.ts from this run's settings, so the app
+// reads its own scheme in the tests as on a phone (through expo-constants' own test hook).
+(Constants as unknown as { __rawManifest_TEST: unknown }).__rawManifest_TEST = embeddedAppConfig();
 
 beforeEach(() => {
   fakeWebViews.reset();

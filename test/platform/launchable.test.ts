@@ -1,5 +1,10 @@
 import { addressScheme, isLaunchable } from '../../src/platform/url_launcher/launchable';
 
+// The app config as a build embeds it: the app's scheme, and one more that Android also answers to.
+jest.mock('expo-constants', () => ({
+  expoConfig: { scheme: 'velsite', android: { scheme: 'VelSite-Alt' } },
+}));
+
 describe('which addresses may be handed to the phone', () => {
   it.each([
     'https://site.test/pay',
@@ -8,6 +13,7 @@ describe('which addresses may be handed to the phone', () => {
     'sms:09120000000?body=hi',
     'mailto:info@example.com',
     'geo:35.7,51.4',
+    'velsitex://open?route=back',
     'no scheme at all',
   ])('lets %j through', (address) => {
     expect(isLaunchable(address)).toBe(true);
@@ -29,6 +35,10 @@ describe('which addresses may be handed to the phone', () => {
     ['a local file in upper case', 'FILE:///sdcard/x'],
     ['an Android content provider', 'content://com.android.contacts/contacts'],
     ['an about page', 'about:blank'],
+    ['the app’s own deep link', 'velsite://open?route=module%2Fxn_1mcn5a1dubi%2Fmain'],
+    ['the app’s own scheme in other letter case', 'VELSITE://open?route=back'],
+    ['the app’s own scheme after a space', ' velsite:open'],
+    ['another scheme of the app', 'velsite-alt://open'],
   ])('refuses %s', (_name, address) => {
     expect(isLaunchable(address)).toBe(false);
   });

@@ -59,7 +59,6 @@ describe('the web view on the phone', () => {
     expect(props().style).toContainEqual({ backgroundColor: 'rgba(167,188,173,1)' });
     // With the library's default list it would open tel: and mailto: itself, past the app.
     expect(props().originWhitelist).toEqual(['*']);
-    expect(props().setSupportMultipleWindows).toBe(true);
   });
 
   it('asks about navigations of the top document only', () => {

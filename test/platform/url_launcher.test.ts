@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { appScheme } from '../../src/config/app_scheme';
 import type { UrlLauncher } from '../../src/platform/url_launcher/types';
 
 const { urlLauncher: nativeLauncher } = jest.requireActual<{ urlLauncher: UrlLauncher }>(
@@ -12,7 +13,14 @@ const { urlLauncher: browserLauncher } = jest.requireActual<{ urlLauncher: UrlLa
 const canOpenURL = jest.mocked(Linking.canOpenURL);
 const openURL = jest.mocked(Linking.openURL);
 const mode = { mode: 'externalApplication' } as const;
-const refused = ['javascript:alert(1)', ' JavaScript:alert(1)', 'file:///etc/hosts', 'data:,x'];
+const refused = [
+  'javascript:alert(1)',
+  ' JavaScript:alert(1)',
+  'file:///etc/hosts',
+  'data:,x',
+  // The app's own links, in the scheme of the build settings.
+  `${appScheme}://open?route=module%2Fxn_1mcn5a1dubi%2Fmain`,
+];
 
 beforeEach(() => {
   canOpenURL.mockClear().mockResolvedValue(true);

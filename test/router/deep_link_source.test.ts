@@ -1,5 +1,6 @@
 import * as Linking from 'expo-linking';
 
+import { appScheme } from '../../src/config/app_scheme';
 import { deepLinkSource } from '../../src/platform/deep_link';
 
 jest.mock('expo-linking', () => ({ getInitialURL: jest.fn(), addEventListener: jest.fn() }));
@@ -7,6 +8,8 @@ jest.mock('expo-linking', () => ({ getInitialURL: jest.fn(), addEventListener: j
 const getInitialURL = jest.mocked(Linking.getInitialURL);
 const addEventListener = jest.mocked(Linking.addEventListener);
 const flush = () => new Promise((resolve) => setImmediate(resolve));
+/** An app link in the scheme of the build settings. */
+const appLink = (query: string) => `${appScheme}://open?${query}`;
 
 describe('deep links on the phone', () => {
   let send: (url: string) => void;
@@ -20,11 +23,11 @@ describe('deep links on the phone', () => {
   });
 
   it('gives the route of the start link, then of every later app link', async () => {
-    getInitialURL.mockResolvedValue('velsite://open?route=module%2Fxn_1mcn5a1dubi%2Fmain');
+    getInitialURL.mockResolvedValue(appLink('route=module%2Fxn_1mcn5a1dubi%2Fmain'));
     const onRoute = jest.fn();
     deepLinkSource.listen(onRoute);
     await flush();
-    send('velsite://open?route=back');
+    send(appLink('route=back'));
     send('https://example.com/?route=none');
     expect(onRoute.mock.calls).toEqual([['module/xn_1mcn5a1dubi/main'], ['back']]);
   });
@@ -40,7 +43,7 @@ describe('deep links on the phone', () => {
   });
 
   it('stops, also for a start link still being looked up, once removed', async () => {
-    getInitialURL.mockResolvedValue('velsite://open?route=none');
+    getInitialURL.mockResolvedValue(appLink('route=none'));
     const onRoute = jest.fn();
     const remove = deepLinkSource.listen(onRoute);
     remove();

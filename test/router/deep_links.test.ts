@@ -1,3 +1,5 @@
+import { appScheme } from '../../src/config/app_scheme';
+import { readAppSettings } from '../../src/config/check_app_settings';
 import { outsideRouteModule, startDeepLinks } from '../../src/core/router/deep_links';
 import { VelRouter } from '../../src/core/router/router';
 import {
@@ -14,6 +16,7 @@ import {
 } from '../../src/platform/deep_link/link_route';
 import { Design as DefaultDesign } from '../../src/skeletons/default/design';
 import { Design as Theme1Design } from '../../src/skeletons/theme_1/design';
+import { embeddedAppConfig } from '../support/embedded_app_config';
 
 jest.mock('../../src/platform/deep_link', () => ({ deepLinkSource: { listen: jest.fn() } }));
 jest.mock('../../src/platform/url_launcher', () => ({
@@ -75,22 +78,47 @@ describe('reading the route of an address', () => {
     expect(queryParameter('x=1&y=2', 'y')).toBe('2');
   });
 
+  // The scheme is the APP_SCHEME build setting, as the app config embeds it.
+  const scheme = appScheme as string;
   it.each([
-    [`velsite://open?route=${encodeURIComponent(home)}`, home],
-    [`velsite://open?route=${home}`, home],
-    [`velsite://open/?route=${home}#top`, home],
-    [`VelSite://OPEN?route=${home}`, home],
-    ['velsite://open?route=tel%2F123', 'tel/123'],
-    ['velsite://open', undefined],
-    ['velsite://open?other=1', undefined],
-    [`velsite://other?route=${home}`, undefined],
-    [`velsite://open/more?route=${home}`, undefined],
-    [`velsite:open?route=${home}`, undefined],
+    [`${scheme}://open?route=${encodeURIComponent(home)}`, home],
+    [`${scheme}://open?route=${home}`, home],
+    [`${scheme}://open/?route=${home}#top`, home],
+    [`${scheme.toUpperCase()}://OPEN?route=${home}`, home],
+    [`${scheme}://open?route=tel%2F123`, 'tel/123'],
+    [`${scheme}://open`, undefined],
+    [`${scheme}://open?other=1`, undefined],
+    [`${scheme}://other?route=${home}`, undefined],
+    [`${scheme}://open/more?route=${home}`, undefined],
+    [`${scheme}:open?route=${home}`, undefined],
+    [`${scheme}x://open?route=${home}`, undefined],
     [`https://open?route=${home}`, undefined],
     [`exp://127.0.0.1:8081/--/open?route=${home}`, undefined],
     ['', undefined],
   ])('app link %j → %j', (url, route) => {
     expect(routeFromAppLink(url)).toBe(route);
+  });
+
+  it('reads the scheme of the build settings: made from the app id, or APP_SCHEME', () => {
+    expect(scheme).toBe(readAppSettings(process.env, process.cwd()).appScheme);
+    // The app's modules loaded afresh, as a build with these settings would embed its config.
+    const withScheme = (settings: Record<string, string>) => {
+      let read: typeof routeFromAppLink = () => undefined;
+      jest.isolateModules(() => {
+        const constants = jest.requireActual('expo-constants').default;
+        constants.__rawManifest_TEST = embeddedAppConfig(settings);
+        read = jest.requireActual<typeof import('../../src/platform/deep_link/link_route')>(
+          '../../src/platform/deep_link/link_route',
+        ).routeFromAppLink;
+      });
+      return read;
+    };
+    const shopLinks = withScheme({ APP_ID: 'ir.nemoone.shop', APP_SCHEME: 'nemoone' });
+    expect(shopLinks(`nemoone://open?route=${home}`)).toBe(home);
+    expect(shopLinks(`irnemooneshop://open?route=${home}`)).toBeUndefined();
+    expect(shopLinks(`${scheme}://open?route=${home}`)).toBeUndefined();
+    const idLinks = withScheme({ APP_ID: 'ir.nemoone.shop' });
+    expect(idLinks(`irnemooneshop://open?route=${home}`)).toBe(home);
   });
 });
 

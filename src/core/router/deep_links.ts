@@ -1,10 +1,12 @@
 // Links from outside the app (a link on the phone, the web preview's page address) open a module
 // page through the router. Only module routes are taken from outside: a link must not dial, write
-// messages or mails, open the browser or pop pages on the user's behalf.
+// messages or mails, open the browser or pop pages on the user's behalf. The app never sends itself
+// such a link (the URL launcher refuses the app's own scheme), so every one that arrives here came
+// from outside.
 import { moduleCatalogue, moduleEntry, moduleRoute, type ModuleId } from '../../modules/catalogue';
 import { deepLinkSource } from '../../platform/deep_link';
 import { designPresets } from '../../skeletons/design_presets';
-import { rootPageStack } from '../page/page_stack';
+import { innerNavigationRef, rootPageStack } from '../page/page_stack';
 import { RouteParse } from './route_parse';
 import { VelRouter } from './router';
 import { reportRouteNotFound } from './routes';
@@ -20,12 +22,20 @@ export function outsideRouteModule(route: string): ModuleId | null {
   return moduleCatalogue.find(({ id }) => moduleRoute(id) === command)?.id ?? null;
 }
 
+/** The module of the page on top of the inner page stack, once that stack is shown. */
+function topModule(): string | undefined {
+  return innerNavigationRef.isReady() ? innerNavigationRef.getCurrentRoute()?.name : undefined;
+}
+
 function openFromOutside(route: string): void {
   const moduleId = outsideRouteModule(route);
   if (moduleId === null) {
     reportRouteNotFound();
     return;
   }
+  // A link that names the page already on top (tapped twice, or delivered both as the start link
+  // and as a later one) leaves it as it is rather than stacking a second copy.
+  if (topModule() === moduleId) return;
   const design = designPresets[moduleEntry(moduleId).skeleton]();
   void VelRouter.link('', { pageStack: rootPageStack() }, design, route);
 }

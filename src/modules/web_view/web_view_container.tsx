@@ -41,7 +41,7 @@ import {
   type ContainerState,
 } from './container_state';
 import { appText, moduleTexts, type ModuleTextTable } from './module_texts';
-import { navigationDecision } from './navigation_decision';
+import { navigationDecision, refusedWindowWarning } from './navigation_decision';
 
 export type WebViewContainerProps = Readonly<{
   /** The module's start address, with its scheme. */
@@ -126,10 +126,13 @@ export class _WebViewContainerState {
   // The web view's hooks.
 
   readonly _onNavigationRequest = (request: NavigationRequest): NavigationDecision => {
-    const { decision, launch } = navigationDecision(request.url, this.widget.openOnMobileMarker);
+    const outcome = navigationDecision(request, this.widget.openOnMobileMarker);
+    if (outcome.refusedScheme !== undefined) {
+      console.warn(refusedWindowWarning(outcome.refusedScheme));
+    }
     // Nobody waits: a failure reaches only the log of unhandled errors.
-    if (launch) void this._launchURL(request.url);
-    return decision;
+    if (outcome.launch) void this._launchURL(request.url);
+    return outcome.decision;
   };
 
   readonly _onPageStarted = (): void => {

@@ -1,7 +1,7 @@
 // Android and iOS; the browser's twin is index.web.ts, the shape of both is in types.ts.
-// The phone opens the app with "velsite://open?route=<route path>" (the scheme is set in
-// app.config.ts): the link that started the app comes from getInitialURL, later ones from the
-// 'url' event while the app runs.
+// The phone opens the app with "<scheme>://open?route=<route path>" (the scheme is the APP_SCHEME
+// build setting, which app.config.ts declares): the link that started the app comes from
+// getInitialURL, later ones from the 'url' event while the app runs.
 import * as Linking from 'expo-linking';
 
 import { routeFromAppLink } from './link_route';

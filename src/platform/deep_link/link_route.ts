@@ -1,8 +1,6 @@
 // Reading the route path out of the addresses that open the app, shared by index.ts and
 // index.web.ts. Pure, so both readings are tested as tables.
-
-/** The app's URL scheme, as app.config.ts declares it. */
-export const appScheme = 'velsite';
+import { appScheme } from '../../config/app_scheme';
 
 /**
  * The value of the first `name` parameter of a query ("?a=1&b=2", with or without its "?"), read
@@ -35,10 +33,10 @@ function formDecode(text: string): string | undefined {
 const appLinkShape = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)\/?(\?[^#]*)?(?:#.*)?$/;
 
 /**
- * The route of an app link "velsite://open?route=<route path>", such as
- * "velsite://open?route=module%2Fxn_1mcn5a1dubi%2Fmain" (the slashes may also be written as they
- * are). Scheme and host are compared without regard to case, as in every URL. Any other address,
- * or one without a route parameter, gives nothing.
+ * The route of an app link "<scheme>://open?route=<route path>", the scheme being the APP_SCHEME
+ * build setting: by default "comzavilaapp://open?route=module%2Fxn_1mcn5a1dubi%2Fmain" (the
+ * slashes may also be written as they are). Scheme and host are compared without regard to case,
+ * as in every URL. Any other address, or one without a route parameter, gives nothing.
  */
 export function routeFromAppLink(url: string): string | undefined {
   const match = appLinkShape.exec(url);

@@ -1,5 +1,7 @@
 // The one rule both URL launchers follow before they hand an address to the platform: never pass on
-// an address whose scheme would run script or read local files, however it is spelt.
+// an address whose scheme would run script or read local files, or that would open this app itself,
+// however it is spelt.
+import { appSchemes } from '../../config/app_scheme';
 
 /** Schemes that run script in whatever opens them, or reach the phone's own files and data. */
 const refusedSchemes: ReadonlySet<string> = new Set([
@@ -23,8 +25,18 @@ export function addressScheme(address: string): string | null {
   return match ? match[1].toLowerCase() : null;
 }
 
-/** Whether the address may be handed to the platform's launcher at all. */
+/**
+ * Whether the address may be handed to the platform's launcher at all. The app's own scheme is
+ * refused: a page could otherwise open the app's deep links, page after page, as if they came
+ * from outside.
+ */
 export function isLaunchable(address: string): boolean {
   const scheme = addressScheme(address);
-  return scheme === null || !refusedSchemes.has(scheme);
+  return scheme === null || !(refusedSchemes.has(scheme) || appSchemes.has(scheme));
+}
+
+/** Whether the address is a web page (http or https), the only kind a web view is sent to. */
+export function isWebAddress(address: string): boolean {
+  const scheme = addressScheme(address);
+  return scheme === 'http' || scheme === 'https';
 }

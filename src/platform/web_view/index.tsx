@@ -42,6 +42,7 @@ import type {
   WebViewRenderProcessGoneEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { isWebAddress } from '../url_launcher/launchable';
 import type {
   NavigationRequest,
   RendererGoneCause,
@@ -49,6 +50,7 @@ import type {
   WebViewWidgetProps,
 } from './types';
 import { SettingsBackedController } from './view_settings';
+import { webViewPolicyProps } from './web_view_policy';
 
 export type * from './types';
 
@@ -164,10 +166,11 @@ class NativeWebViewController extends SettingsBackedController implements WebVie
   };
 
   readonly onOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => {
-    // A window the app lets open shows in this web view: the app has only the one.
-    if (this._ask({ url: nativeEvent.targetUrl, isNewWindow: true })) {
-      this._host?.load(nativeEvent.targetUrl);
-    }
+    // A window the app lets open shows in this web view: the app has only the one. Only a web page
+    // is sent there, whatever the hook answered: the page itself is told to go to the address, and
+    // a javascript: one would run as the site.
+    const url = nativeEvent.targetUrl;
+    if (this._ask({ url, isNewWindow: true }) && isWebAddress(url)) this._host?.load(url);
   };
 
   readonly onLoadStart = ({ nativeEvent }: WebViewNavigationEvent) => {
@@ -293,12 +296,11 @@ export function WebViewWidget({ controller }: WebViewWidgetProps) {
   if (source === null) return <View style={styles.fill} />;
   return (
     <WebView
+      {...webViewPolicyProps()}
       ref={webView}
       style={[styles.fill, { backgroundColor: settings.backgroundColor }]}
       source={source}
       javaScriptEnabled={settings.javaScriptEnabled}
-      originWhitelist={everyOrigin}
-      setSupportMultipleWindows
       onShouldStartLoadWithRequest={native.onShouldStartLoadWithRequest}
       onOpenWindow={native.onOpenWindow}
       onLoadStart={native.onLoadStart}
@@ -314,7 +316,5 @@ export function WebViewWidget({ controller }: WebViewWidgetProps) {
     />
   );
 }
-
-const everyOrigin = ['*'];
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

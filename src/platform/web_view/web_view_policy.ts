@@ -1,0 +1,63 @@
+// Every security-relevant setting of the phone's web view (react-native-webview, shown by index.tsx),
+// in one place and set explicitly, even where it is the library's default, so that what the app
+// relies on is written down and a library update cannot change it unnoticed.
+//
+// Not a prop, and fixed by the library on Android: content:// access is off
+// (WebSettings.setAllowContentAccess(false)). No JavaScript bridge is set up (no onMessage, no
+// injected object), so a page has no way to call into the app.
+import { Platform } from 'react-native';
+import type { WebViewProps } from 'react-native-webview';
+
+/** Props for the web view on both platforms. */
+const bothPlatforms = {
+  // Every navigation is offered to the app's rules: with the library's default list it would hand
+  // non-web addresses (tel:, mailto:, the app's own scheme) to the phone itself, past the app.
+  originWhitelist: ['*'],
+  // Script of a file:// page may read neither other files nor any other origin.
+  allowFileAccessFromFileURLs: false,
+  allowUniversalAccessFromFileURLs: false,
+  // A page opens a window only from a tap, never from script alone (pop-ups, redirects).
+  javaScriptCanOpenWindowsAutomatically: false,
+  // Sound and video start only when the user taps them.
+  mediaPlaybackRequiresUserAction: true,
+  // Remote inspection of the page (and its cookies) only in development builds.
+  webviewDebuggingEnabled: __DEV__,
+} as const satisfies WebViewProps;
+
+/** Props that only Android's web view reads. */
+const androidOnly = {
+  // The web view reads no file of the phone.
+  allowFileAccess: false,
+  // An https page never loads http content; a mixed page could be changed by the network.
+  mixedContentMode: 'never',
+  // Other sites' cookies inside the site's pages serve tracking; the pages that need another
+  // site's session (payment gateways) open outside the app, and iOS blocks them anyway.
+  thirdPartyCookiesEnabled: false,
+  // New-window requests (target=_blank, window.open) reach the app's onOpenWindow rule instead of
+  // the library loading them over the page unasked.
+  setSupportMultipleWindows: true,
+  // The app asks for no location permission, and pages get no location.
+  geolocationEnabled: false,
+} as const satisfies WebViewProps;
+
+/** Props that only iOS's web view reads. */
+const iosOnly = {
+  // A long press would show the link's page in a preview, past the app's navigation rules.
+  allowsLinkPreview: false,
+  // An edge swipe would walk the web history past the app's back key and its page stack.
+  allowsBackForwardNavigationGestures: false,
+  // The web view keeps its own cookies; the app's own network cookies stay out of the pages.
+  sharedCookiesEnabled: false,
+  // Safari's warning for known phishing and malware sites stays on.
+  fraudulentWebsiteWarningEnabled: true,
+} as const satisfies WebViewProps;
+
+export const webViewPolicy = {
+  android: { ...bothPlatforms, ...androidOnly },
+  ios: { ...bothPlatforms, ...iosOnly },
+} as const;
+
+/** The settings for the platform the app runs on, to spread onto <WebView>. */
+export function webViewPolicyProps(): WebViewProps {
+  return Platform.OS === 'ios' ? webViewPolicy.ios : webViewPolicy.android;
+}

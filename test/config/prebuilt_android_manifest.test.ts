@@ -1,0 +1,102 @@
+// `expo prebuild -p android` in a scratch copy of the project: the manifest it writes must keep the
+// app's data out of backups and transfers, and ask only for what the README says, with every other
+// permission the linked libraries bring marked for removal from the merged manifest.
+import { execFileSync } from 'child_process';
+import { AndroidConfig, XML } from 'expo/config-plugins';
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+
+import { appPermissions, linkedLibraryPermissions } from '../support/android_libraries';
+
+const root = path.resolve(__dirname, '../..');
+
+// Not needed by prebuild, or the build output and dependencies of the copy's own.
+const notCopied = new Set([
+  '.git',
+  '.expo',
+  'node_modules',
+  'android',
+  'ios',
+  'dist',
+  'web-build',
+  'test-results',
+  'bench',
+  'e2e',
+  'preview',
+  'test',
+]);
+
+type Element = { $?: Record<string, string>; [child: string]: unknown };
+
+function prebuildScratchCopy(): string {
+  const copy = fs.mkdtempSync(path.join(os.tmpdir(), 'app-prebuild-'));
+  fs.cpSync(root, copy, {
+    recursive: true,
+    filter: (source) => !notCopied.has(path.relative(root, source).split(path.sep)[0]),
+  });
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
+  const env = {
+    ...process.env,
+    // As for a release build, rather than Jest's own "test".
+    NODE_ENV: 'production' as const,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    // A phone build refuses the preview's loopback site.
+    EXPO_PUBLIC_SITE_BASE_ADDRESS: 'https://shop.example.com',
+  };
+  execFileSync(
+    process.execPath,
+    [require.resolve('expo/bin/cli'), 'prebuild', '-p', 'android', '--no-install'],
+    { cwd: copy, env, stdio: 'pipe' },
+  );
+  return copy;
+}
+
+describe('the Android manifest that prebuild writes', () => {
+  let copy: string;
+  let manifest: AndroidConfig.Manifest.AndroidManifest;
+
+  beforeAll(async () => {
+    copy = prebuildScratchCopy();
+    manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+      path.join(copy, 'android/app/src/main/AndroidManifest.xml'),
+    );
+  }, 120_000);
+
+  afterAll(() => {
+    if (copy) fs.rmSync(copy, { recursive: true, force: true });
+  });
+
+  it('turns backups off and points at rules that exclude everything', async () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    expect(application.$['android:allowBackup']).toBe('false');
+    expect(application.$['android:dataExtractionRules']).toBe('@xml/data_extraction_rules');
+
+    const rules = (await XML.readXMLAsync({
+      path: path.join(copy, 'android/app/src/main/res/xml/data_extraction_rules.xml'),
+    })) as { 'data-extraction-rules': Record<string, Element[]> };
+    for (const kind of ['cloud-backup', 'device-transfer']) {
+      const [section] = rules['data-extraction-rules'][kind];
+      expect([kind, section.include]).toEqual([kind, undefined]);
+      const excluded = (section.exclude as Element[]).map(({ $ }) => $?.domain);
+      expect(excluded).toEqual(
+        expect.arrayContaining(['root', 'file', 'database', 'sharedpref', 'external']),
+      );
+    }
+  });
+
+  it('asks for internet and network state, and removes every other library permission', async () => {
+    const entries = (manifest.manifest['uses-permission'] ?? []) as Element[];
+    const removed = (entry: Element) => entry.$?.['tools:node'] === 'remove';
+    const asked = entries.filter((entry) => !removed(entry)).map(({ $ }) => $?.['android:name']);
+    expect(asked.sort()).toEqual([...appPermissions].sort());
+
+    const removals = new Set(entries.filter(removed).map(({ $ }) => $?.['android:name']));
+    const extras = (await linkedLibraryPermissions(copy)).flatMap(({ permissions }) =>
+      permissions.filter((name) => !appPermissions.includes(name)),
+    );
+    expect(extras).toContain('android.permission.ACCESS_WIFI_STATE');
+    expect(extras.filter((name) => !removals.has(name))).toEqual([]);
+  });
+});
