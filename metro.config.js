@@ -12,28 +12,6 @@ const config = getDefaultConfig(__dirname);
 // bundle and of a phone's; should a library reach for them again, they stay out.
 const leftOut = new Set(['react-native-reanimated', 'react-native-worklets']);
 
-const stackViews = `${path.sep}@react-navigation${path.sep}stack${path.sep}`;
-
-/**
- * The stack's cards wrap themselves in the gesture handler's pan handler for the swipe back, which
- * the app turns off (gestureEnabled: false) because the drawer owns the edge swipe. The stack ships
- * a plain twin of that wrapper (its browser version, which renders the card as it is); taking it
- * on every platform keeps the gesture handler out of every bundle.
- */
-function stackGestureWrapper(context, moduleName) {
-  if (!context.originModulePath.includes(stackViews)) return null;
-  if (!/^\.\.?\/(\.\.\/)?GestureHandler$/.test(moduleName)) return null;
-  const wrapper = path.resolve(path.dirname(context.originModulePath), `${moduleName}.js`);
-  return { type: 'sourceFile', filePath: wrapper };
-}
-
-/**
- * The stack's card reads InteractionManager from `import * as ReactNative from 'react-native'`,
- * which in the browser is the whole of React Native for Web, lists and text inputs included. The
- * stand-in hands it the one module it reads.
- */
-const interactionManagerStandIn = path.join(__dirname, 'metro/interaction_manager.js');
-
 /**
  * React Native for Web's Animated offers animated lists, and so brings the virtualised list code
  * (a fifth of its size here) into every bundle that animates anything. The app animates no list.
@@ -42,24 +20,29 @@ const animatedLists = /^\.\/components\/Animated(FlatList|SectionList)$/;
 const animatedListStandIn = path.join(__dirname, 'metro/left_out_list.js');
 const webAnimated = `${path.sep}react-native-web${path.sep}dist${path.sep}vendor${path.sep}react-native${path.sep}Animated${path.sep}`;
 
+/**
+ * The native stack's browser view builds a header element for every page, which its screen draws
+ * only where the header is shown; the app hides it on every page. The stand-in keeps the header
+ * (and the colour library it brings) out of the browser bundle.
+ */
+const webStackView = `${path.sep}@react-navigation${path.sep}native-stack${path.sep}lib${path.sep}module${path.sep}views${path.sep}NativeStackView.js`;
+const noHeaderElements = path.join(__dirname, 'metro/no_header_elements.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (leftOut.has(moduleName)) return { type: 'empty' };
-  const wrapper = stackGestureWrapper(context, moduleName);
-  if (wrapper) return wrapper;
-  if (
-    platform === 'web' &&
-    /^react-native(-web(\/dist\/index)?)?$/.test(moduleName) &&
-    context.originModulePath.includes(stackViews) &&
-    path.basename(context.originModulePath).startsWith('InteractionManager')
-  ) {
-    return { type: 'sourceFile', filePath: interactionManagerStandIn };
-  }
   if (
     platform === 'web' &&
     animatedLists.test(moduleName) &&
     context.originModulePath.includes(webAnimated)
   ) {
     return { type: 'sourceFile', filePath: animatedListStandIn };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === '@react-navigation/elements' &&
+    context.originModulePath.endsWith(webStackView)
+  ) {
+    return { type: 'sourceFile', filePath: noHeaderElements };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
@@ -68,6 +51,13 @@ module.exports = config;
 
 // Modules are evaluated when first used rather than all at start-up: the first page's web view can
 // then send its request before the code of the drawer's panel, the router or NetInfo has run.
+// Imports stay imports through the transform so that the production graph can drop the exports
+// nothing uses (the libraries' index files re-export far more than the app takes).
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: false, inlineRequires: true },
+  transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+// Expo's CLI reads these switches after loading this file; a production export then drops unused
+// exports (development builds are not affected). Setting either to 0 turns it off for one build.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH;

@@ -1,7 +1,7 @@
 // The app's entry: the two app roots with the GlobalState provider between them, and the home
 // module's page as the first page of the inner stack.
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
@@ -22,7 +22,7 @@ import { installDefaultBackAction } from './platform/back_key';
 import { endProcess } from './platform/process';
 import { hideSplash } from './platform/splash';
 
-const InnerStack = createStackNavigator<PageStackParamList>();
+const InnerStack = createNativeStackNavigator<PageStackParamList>();
 
 /** The inner app root: the page stack of every module page, observed by the route observer only. */
 export function InnerAppRoot() {
@@ -54,7 +54,7 @@ export function InnerAppRoot() {
         initialRouteName={homeModuleId}
         screenOptions={{
           headerShown: false,
-          cardStyle: styles.page,
+          contentStyle: styles.page,
           // A swipe from the edge would pop the page past its web history and fight the drawer's
           // own edge swipe; going back is the back key's and the back arrow's.
           gestureEnabled: false,

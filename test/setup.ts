@@ -1,7 +1,6 @@
 // One place where native modules are swapped for their libraries' own Jest mocks.
 import Constants from 'expo-constants';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
-import 'react-native-gesture-handler/jestSetup';
 
 import { embeddedAppConfig } from './support/embedded_app_config';
 
@@ -13,10 +12,6 @@ jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-// Jest resolves without Metro's rules, so the stack's cards still reach the gesture handler here,
-// which looks for Reanimated; its mock needs the worklets mock as well.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
 // The platform layer's web view, URL launcher and process, swapped for small fakes the tests drive
 // (test/fakes). The back key keeps its real code (React Native's BackHandler mock under it), the

@@ -62,8 +62,12 @@ function generateIconData(less = fs.readFileSync(lessPath(), 'utf8')) {
 
   const hex = (codePoint) => `0x${codePoint.toString(16)}`;
   const glyphs = [...glyphNames].map(
-    ([codePoint, name]) => `const ${name} = new Fa47IconData(${hex(codePoint)});`,
+    ([codePoint, name]) =>
+      `export const ${name} = /*#__PURE__*/ new Fa47IconData(${hex(codePoint)});`,
   );
+  const aliases = icons
+    .filter(({ name, codePoint }) => glyphNames.get(codePoint) !== name)
+    .map(({ name, codePoint }) => `export const ${name} = ${glyphNames.get(codePoint)};`);
   const entries = icons
     .map(({ name, codePoint }) => ({ name, shared: glyphNames.get(codePoint) }))
     .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0))
@@ -88,7 +92,11 @@ function generateIconData(less = fs.readFileSync(lessPath(), 'utf8')) {
     '}',
     '',
     '// One value per glyph, named after the first name the font lists for it; aliases share it.',
+    '// Each is exported on its own, so a bundle that names its icons ships only those.',
     ...glyphs,
+    '',
+    '// The other names of a glyph, in the order the font lists them.',
+    ...aliases,
     '',
     '/** Every icon name of Font Awesome 4.7.0, aliases included, in ascending order. */',
     'export const fa47Icons = Object.freeze({',

@@ -4,7 +4,8 @@
 // bundler and Jest treat it as one of the app's own assets; its licence is in fonts/LICENSE.txt.
 import { fa47Icons, type Fa47IconData } from './icon_data';
 
-export { Fa47IconData, fa47Icons } from './icon_data';
+// Every icon is also exported on its own name, so a bundle that names its icons ships only those.
+export * from './icon_data';
 export { Fa47Icon, type Fa47IconHalo } from './fa47_icon';
 
 export type Fa47IconName = keyof typeof fa47Icons;

@@ -1,5 +1,19 @@
 // The ten modules of the app, in catalogue order. This order is binding: it is the order of the
-// GlobalState slots, of the module routes in the route table and of the drawer entries.
+// GlobalState slots, of the module routes in the route table and of the drawer entries. Icons come
+// from the icon data alone, by its path: the browser tests and the benchmarks read this file under
+// Node, without React Native and without the bundler's name for the icon package.
+import {
+  fa_handshake_o,
+  fa_home,
+  fa_info_circle,
+  fa_lightbulb_o,
+  fa_mobile_phone,
+  fa_question_circle_o,
+  fa_shopping_cart,
+  fa_sliders,
+  fa_user_circle_o,
+  type Fa47IconData,
+} from '../../packages/vel_icons/icon_data';
 import type { Fa47IconName } from 'vel_icons';
 
 import {
@@ -7,6 +21,23 @@ import {
   openOnMobileMarker,
   siteBaseAddress,
 } from '../config/settings';
+
+/**
+ * The drawer's icons by name. Naming them one by one (rather than reading the whole registry by
+ * name) keeps the other 770 icons out of the bundle.
+ */
+export const drawerIcons = {
+  fa_home,
+  fa_user_circle_o,
+  fa_shopping_cart,
+  fa_mobile_phone,
+  fa_info_circle,
+  fa_question_circle_o,
+  fa_sliders,
+  fa_handshake_o,
+  fa_lightbulb_o,
+} as const satisfies { readonly [Name in Fa47IconName]?: Fa47IconData };
+export type DrawerIconName = keyof typeof drawerIcons;
 
 export type SkeletonId = 'theme_1' | 'default';
 
@@ -17,7 +48,7 @@ type CatalogueRow = {
   readonly path: string;
   readonly skeleton: SkeletonId;
   /** Drawer entry; the checkout module has none. */
-  readonly drawer: { readonly label: string; readonly icon: Fa47IconName } | null;
+  readonly drawer: { readonly label: string; readonly icon: DrawerIconName } | null;
   /** Shown by the static app bar; only the checkout page has a title. */
   readonly title: string | null;
   readonly marker: 'theme_1' | 'checkout';

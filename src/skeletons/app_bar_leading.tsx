@@ -6,7 +6,7 @@
 // the page's own controls under the bar. The glyph keeps the bar's icon colour and gets a soft dark
 // halo, so a white icon still reads on a white page or a strong colour.
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Fa47Icon, fa47Icons, type Fa47IconData, type Fa47IconHalo } from 'vel_icons';
+import { Fa47Icon, fa_arrow_left, fa_bars, type Fa47IconData, type Fa47IconHalo } from 'vel_icons';
 
 import type { Argb } from '../core/design/color';
 import { useVelBuildContext } from '../core/page/use_build_context';
@@ -36,14 +36,14 @@ export function AppBarLeading({ iconColor }: { iconColor: Argb }) {
       {kind === 'back' ? (
         <AppBarIconButton
           label="Back"
-          icon={fa47Icons.fa_arrow_left}
+          icon={fa_arrow_left}
           iconColor={iconColor}
           onPress={() => backKey.press()}
         />
       ) : kind === 'menu' ? (
         <AppBarIconButton
           label="Open navigation menu"
-          icon={fa47Icons.fa_bars}
+          icon={fa_bars}
           iconColor={iconColor}
           onPress={() => drawer?.openDrawer()}
         />

@@ -2,13 +2,13 @@
 // one row per drawer entry that opens the entry's module through the router.
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { Fa47Icon, fa47Icons, type Fa47IconName } from 'vel_icons';
+import { Fa47Icon } from 'vel_icons';
 
 import { argbToCss, type Argb } from '../core/design/color';
 import type { Design } from '../core/design/design';
 import type { VelBuildContext } from '../core/page/page_stack';
 import { VelRouter } from '../core/router/router';
-import { drawerEntries, moduleRoute } from '../modules/catalogue';
+import { drawerEntries, drawerIcons, moduleRoute, type DrawerIconName } from '../modules/catalogue';
 import { layoutDirection } from '../platform/layout_direction';
 import { useFrameDrawer } from './frame_drawer';
 import { useFrameTheme } from './frame_theme';
@@ -101,7 +101,7 @@ function DrawerEntry({
   onOpen,
 }: {
   label: string;
-  icon: Fa47IconName;
+  icon: DrawerIconName;
   color: Argb;
   onOpen: () => void;
 }) {
@@ -119,7 +119,7 @@ function DrawerEntry({
     >
       {/* First in a right-to-left row: the icon sits at the right edge. */}
       <View style={styles.entryLeading}>
-        <Fa47Icon icon={fa47Icons[icon]} size={entryIconSize} color={color} />
+        <Fa47Icon icon={drawerIcons[icon]} size={entryIconSize} color={color} />
       </View>
       <Text
         numberOfLines={1}

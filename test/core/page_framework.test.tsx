@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 import { Dimensions, Text } from 'react-native';
@@ -68,7 +68,7 @@ class TestPageState extends VelStatefulPageState<MainState, Design, { made: numb
   }
 }
 
-const Stack = createStackNavigator();
+const Stack = createNativeStackNavigator();
 function TestPage() {
   return <VelPageView createState={() => new TestPageState()} />;
 }

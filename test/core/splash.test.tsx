@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OuterAppRoot } from '../../src/main';
 import { fakeWebViews } from '../fakes/fake_web_view';
@@ -20,7 +21,9 @@ test('the splash is held from the start and leaves at the shell’s first layout
   await screen.findByLabelText(/^web view of /);
   expect(hide).not.toHaveBeenCalled();
 
-  fireEvent(screen.root, 'layout', {
+  // The outer root's view is the safe-area provider's; its Jest mock draws no view of its own, so
+  // the layout is sent to the provider itself (the stack's screens measure their own views inside).
+  fireEvent(screen.UNSAFE_getByType(SafeAreaProvider), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 915 } },
   });
   expect(hide).toHaveBeenCalledTimes(1);

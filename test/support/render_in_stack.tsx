@@ -9,7 +9,7 @@ import {
   StackActions,
   createNavigationContainerRef,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
@@ -20,7 +20,7 @@ type StackParams = { page: { index: number } | undefined };
 
 export function renderInStack(Page: ComponentType) {
   const navigation = createNavigationContainerRef<StackParams>();
-  const Stack = createStackNavigator<StackParams>();
+  const Stack = createNativeStackNavigator<StackParams>();
   /** Presses that no page took, in order. */
   const defaultBackPresses: ('pop' | 'end')[] = [];
   const removeDefault = installDefaultBackAction(() => {

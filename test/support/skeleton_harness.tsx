@@ -6,7 +6,7 @@ import {
   StackActions,
   createNavigationContainerRef,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { useReducer, useState, type ReactElement } from 'react';
 
@@ -34,7 +34,7 @@ export function renderFrame<F, D extends Design>(options: {
 }) {
   const pages: HarnessPage<F, D>[] = [];
   const navigation = createNavigationContainerRef();
-  const Stack = createStackNavigator();
+  const Stack = createNativeStackNavigator();
 
   function FramedPage() {
     const context = useVelBuildContext();
