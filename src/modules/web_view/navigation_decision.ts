@@ -1,6 +1,10 @@
 // What the web view container does with a navigation the web view asks about. Every module page
 // runs the same rule with its own external-link marker.
-import { addressScheme, isWebAddress } from '../../platform/url_launcher/launchable';
+import {
+  addressScheme,
+  isWebAddress,
+  refusedSchemes,
+} from '../../platform/url_launcher/launchable';
 import type { NavigationDecision, NavigationRequest } from '../../platform/web_view';
 
 export type NavigationOutcome = Readonly<{
@@ -30,20 +34,12 @@ const webViewSchemes: ReadonlySet<string> = new Set([
   'javascript',
 ]);
 
-// Schemes a new window never opens with and that are never handed out from one: a new window is
-// loaded into the page the web view shows, so script or generated content there would run as the
-// site (from whichever frame asked); local files and content providers are the phone's own data;
-// about: pages are the web view's; an intent: address can name any component of any app.
-const refusedWindowSchemes: ReadonlySet<string> = new Set([
-  'javascript',
-  'vbscript',
-  'data',
-  'blob',
-  'file',
-  'content',
-  'about',
-  'intent',
-]);
+// Schemes a new window never opens with and that are never handed out from one: those the launcher
+// refuses (a new window is loaded into the page the web view shows, so script or generated content
+// there would run as the site, from whichever frame asked; local files and content providers are
+// the phone's own data; about: pages are the web view's), and intent:, which can name any component
+// of any app.
+const refusedWindowSchemes: ReadonlySet<string> = new Set([...refusedSchemes, 'intent']);
 
 function isForTheWebView(address: string): boolean {
   const scheme = addressScheme(address);

@@ -4,7 +4,7 @@
 import { appSchemes } from '../../config/app_scheme';
 
 /** Schemes that run script in whatever opens them, or reach the phone's own files and data. */
-const refusedSchemes: ReadonlySet<string> = new Set([
+export const refusedSchemes: ReadonlySet<string> = new Set([
   'javascript',
   'vbscript',
   'data',
