@@ -27,7 +27,7 @@ async function oneColdLoad(browser, url, homeUrl, expectsLoader) {
         .getEntriesByType('resource')
         .find((entry) => entry.initiatorType === 'iframe' && entry.name === home);
       const frameLoad = probe.frameLoads.find((load) => load.src === home) ?? probe.frameLoads[0];
-      // Where the time before the frame's request goes: the bundle and the fonts, fetched.
+      // Where the time before the frame's request goes: the bundle fetched and run, the fonts fetched.
       const resources = performance.getEntriesByType('resource');
       const lastEnd = (pattern) => {
         const ends = resources
@@ -41,7 +41,11 @@ async function oneColdLoad(browser, url, homeUrl, expectsLoader) {
           .map((e) => e.startTime);
         return starts.length > 0 ? Math.min(...starts) : null;
       };
+      // Metro's bundle notes the wall clock when it starts running; the time from its arrival to
+      // then is the browser compiling it.
+      const bundleStart = globalThis.__BUNDLE_START_TIME__;
       return {
+        bundleRunAt: typeof bundleStart === 'number' ? bundleStart - performance.timeOrigin : null,
         fontsRequestedAt: firstStart(/\.(ttf|otf|woff2?)$/),
         bundleFetchedAt: lastEnd(/\/_expo\/static\/js\/.*\.js$/),
         fontsFetchedAt: lastEnd(/\.(ttf|otf|woff2?)$/),
@@ -86,6 +90,7 @@ async function measureStartup({ browser, urls, homeUrl, runs, log }) {
         siteShown: summary(samples[subject].map((sample) => sample.siteShownAt)),
         frameLoad: summary(samples[subject].map((sample) => sample.frameLoadAt)),
         bundleFetched: summary(samples[subject].map((sample) => sample.bundleFetchedAt)),
+        bundleRun: summary(samples[subject].map((sample) => sample.bundleRunAt)),
         fontsRequested: summary(samples[subject].map((sample) => sample.fontsRequestedAt)),
         fontsFetched: summary(samples[subject].map((sample) => sample.fontsFetchedAt)),
         samples: samples[subject],
