@@ -2,45 +2,13 @@
 // `--site` stopping with one line before anything is built, and `npm start` ending with its build
 // and server when its npm process or its node process is signalled.
 import { expect, test } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 
 import paths from '../preview/paths';
+import { freePort, runCommand, type CommandRun } from './support/commands';
 import { startLiveSiteStandIn } from './support/live_site_stand_in';
 import { rawRequest } from './support/raw_http';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-type Run = { child: ChildProcess; output: () => string; exited: Promise<number | null> };
-
-function run(
-  command: string,
-  args: string[],
-  env: Record<string, string>,
-  { detached = false } = {},
-): Run {
-  const child = spawn(command, args, {
-    cwd: paths.repoRoot,
-    env: { ...process.env, ...env },
-    detached,
-  });
-  let output = '';
-  child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
-  return { child, output: () => output, exited };
-}
 
 const script = (name: string) => path.join(paths.repoRoot, 'preview', name);
 
@@ -56,7 +24,7 @@ test.describe('a bad --site stops the command with one line and exit code 1', ()
     for (const [name, args, env, message] of cases) {
       test(`${command}: ${name}`, async () => {
         const port = await freePort();
-        const cli = run(process.execPath, [script(command), ...args], {
+        const cli = runCommand(process.execPath, [script(command), ...args], {
           PORT: String(port),
           INIT_CWD: paths.repoRoot,
           ...env,
@@ -71,9 +39,13 @@ test.describe('a bad --site stops the command with one line and exit code 1', ()
 
   test("the preview's own address as the live site", async () => {
     const port = await freePort();
-    const cli = run(process.execPath, [script('server.js'), '--site', `http://127.0.0.1:${port}`], {
-      PORT: String(port),
-    });
+    const cli = runCommand(
+      process.execPath,
+      [script('server.js'), '--site', `http://127.0.0.1:${port}`],
+      {
+        PORT: String(port),
+      },
+    );
     expect(await cli.exited).toBe(1);
     expect(cli.output().trim()).toBe(
       `--site http://127.0.0.1:${port} is this preview's own address: the site must be another one.`,
@@ -84,7 +56,7 @@ test.describe('a bad --site stops the command with one line and exit code 1', ()
 test('serve:web shows a folder named from where npm was run, with --spa', async () => {
   const port = await freePort();
   // npm runs scripts in the project's folder and says in INIT_CWD where it was typed.
-  const cli = run(process.execPath, [script('server.js'), '--site', 'spa_site', '--spa'], {
+  const cli = runCommand(process.execPath, [script('server.js'), '--site', 'spa_site', '--spa'], {
     PORT: String(port),
     INIT_CWD: path.join(paths.repoRoot, 'e2e', 'fixtures'),
   });
@@ -105,7 +77,7 @@ test('serve:web shows a folder named from where npm was run, with --spa', async 
 test('serve:web shows a live site through its own origin', async () => {
   const standIn = await startLiveSiteStandIn(0);
   const port = await freePort();
-  const cli = run(process.execPath, [script('server.js'), '--site', standIn.origin], {
+  const cli = runCommand(process.execPath, [script('server.js'), '--site', standIn.origin], {
     PORT: String(port),
   });
   try {
@@ -146,7 +118,7 @@ for (const target of ['npm', 'node'] as const) {
     const port = await freePort();
     const appDir = fs.mkdtempSync(path.join(paths.repoRoot, 'e2e', 'out', 'signal-'));
     // Its own process group, so that everything npm start runs can be found, and cleaned up.
-    const npm = run(
+    const npm = runCommand(
       'npm',
       ['start'],
       { PORT: String(port), PREVIEW_APP_DIR: appDir },

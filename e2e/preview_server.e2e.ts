@@ -1,14 +1,13 @@
 // The preview server itself, over plain HTTP (no browser): what it serves, with which headers, and what
 // it refuses. Path-escape attempts go to a server over a fixture folder with a secret file beside it.
 import { expect, test } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import paths from '../preview/paths';
 import { startPreviewServer } from '../preview/server';
+import { freePort, runCommand, type CommandRun } from './support/commands';
 import { rawRequest } from './support/raw_http';
 import { previewOrigin } from './support/preview_origin';
 
@@ -162,28 +161,10 @@ test("the demo site's .php pages are UTF-8 HTML", async () => {
   expect(response.body).toContain('<h1>راهنما</h1>');
 });
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
+function runCli(port: number): CommandRun {
+  return runCommand(process.execPath, [path.join(paths.repoRoot, 'preview', 'server.js')], {
+    PORT: String(port),
   });
-}
-
-type CliRun = { child: ChildProcess; output: () => string; exited: Promise<number | null> };
-
-function runCli(port: number): CliRun {
-  const child = spawn(process.execPath, [path.join(paths.repoRoot, 'preview', 'server.js')], {
-    env: { ...process.env, PORT: String(port) },
-  });
-  let output = '';
-  child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
-  return { child, output: () => output, exited };
 }
 
 test('a second server on a busy port stops with one clear line and exit code 1', async () => {

@@ -249,26 +249,21 @@ function figureRows(results) {
         'heap snapshot: objects, closures, arrays, strings',
       ),
     );
-    rows.push(
-      row(
-        '4 JS values kept by the second round',
-        ours.objectsKeptBySecondRoundBytes,
-        null,
-        kib,
-        'a kept page would hold about 150 KiB',
-        atMost(keptRoundLimitBytes, `≤ ${kib(keptRoundLimitBytes)}`),
-      ),
-    );
-    rows.push(
-      row(
-        '4 JS values kept by the third round',
-        ours.objectsKeptByThirdRoundBytes,
-        null,
-        kib,
-        'a kept page would hold about 150 KiB',
-        atMost(keptRoundLimitBytes, `≤ ${kib(keptRoundLimitBytes)}`),
-      ),
-    );
+    for (const [round, keptBytes] of [
+      ['second', ours.objectsKeptBySecondRoundBytes],
+      ['third', ours.objectsKeptByThirdRoundBytes],
+    ]) {
+      rows.push(
+        row(
+          `4 JS values kept by the ${round} round`,
+          keptBytes,
+          null,
+          kib,
+          'a kept page would hold about 150 KiB',
+          atMost(keptRoundLimitBytes, `≤ ${kib(keptRoundLimitBytes)}`),
+        ),
+      );
+    }
     rows.push(
       row(
         '4 documents kept after popping',
