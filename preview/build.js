@@ -8,6 +8,7 @@ const path = require('node:path');
 
 const { readBuildSettings } = require('../src/config/check_settings');
 const { removeExportStamp, writeExportStamp } = require('./export_stamp');
+const { drawFirstScreen } = require('./first_screen');
 const paths = require('./paths');
 const { appPrefix } = require('./request_target');
 const { defaultHost, portFromEnv } = require('./server');
@@ -74,6 +75,14 @@ function buildWebExport({ port, env = process.env, appDir = paths.appDir, signal
     child.on('exit', (code, exitSignal) => {
       if (code !== 0) {
         reject(new Error(`The web export failed (${exitSignal ?? `exit code ${code}`}).`));
+        return;
+      }
+      try {
+        drawFirstScreen(appDir);
+      } catch (error) {
+        reject(
+          new Error(`Drawing the first screen failed: ${/** @type {Error} */ (error).message}`),
+        );
         return;
       }
       writeExportStamp(appDir, settings);

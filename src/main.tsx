@@ -19,6 +19,12 @@ import { startDeepLinks } from './core/router/deep_links';
 import { moduleCatalogue, homeModuleId } from './modules/catalogue';
 import { modulePages } from './modules/module_pages';
 import { installDefaultBackAction } from './platform/back_key';
+import {
+  drawnAhead,
+  offerFirstScreen,
+  startWindow,
+  useFirstScreenTakenOver,
+} from './platform/first_screen';
 import { endProcess } from './platform/process';
 import { hideSplash } from './platform/splash';
 
@@ -75,6 +81,7 @@ export function InnerAppRoot() {
  */
 export function OuterAppRoot() {
   const fontsLoaded = useAppFonts();
+  useFirstScreenTakenOver();
   if (!fontsLoaded) return null;
   return (
     <SafeAreaProvider style={styles.root} initialMetrics={startMetrics()} onLayout={hideSplash}>
@@ -88,13 +95,16 @@ export function OuterAppRoot() {
 /**
  * The screen's insets before the provider has measured them, so the first page draws, and sends
  * its web view's request, in the first pass. The phones know them from the start; a browser
- * measures its safe area only after a first pass, so there the start is the whole window with no
- * insets, which the provider corrects if the browser reports any.
+ * measures its safe area only after a first pass, so there the start is the whole window (the
+ * drawn first screen's, while the app takes that over) with no insets, which the provider corrects
+ * if the browser reports any.
  */
 function startMetrics(): Metrics | null {
-  if (initialWindowMetrics !== null || typeof window === 'undefined') return initialWindowMetrics;
-  const frame = { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight };
-  return { frame, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+  if (initialWindowMetrics !== null) return initialWindowMetrics;
+  const { width, height } = drawnAhead()
+    ? startWindow()
+    : { width: window.innerWidth, height: window.innerHeight };
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
 export function main(): void {
@@ -108,6 +118,7 @@ export function main(): void {
     }
   }
   routeObserver();
+  offerFirstScreen(OuterAppRoot);
   registerRootComponent(OuterAppRoot);
 }
 

@@ -4,8 +4,10 @@
 // `useFrameDrawer`.
 import { useNavigation } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useWindowSize } from '../platform/first_screen';
 
 import { sideMenuWidth } from '../components/side_menu/vel_side_menu';
 import { addBackKeyListener } from '../platform/back_key';
@@ -32,7 +34,7 @@ export function FrameDrawer({
   children: ReactNode;
 }) {
   const [open, setOpen] = useState(false);
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const insets = useSafeAreaInsets();
   const controls = useMemo<FrameDrawerControls>(
     () => ({ openDrawer: () => setOpen(true), closeDrawer: () => setOpen(false) }),

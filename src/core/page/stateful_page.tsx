@@ -3,8 +3,10 @@
 // sequence runs before the first paint and again whenever what the page depends on changes.
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
-import { useWindowDimensions, type ScaledSize } from 'react-native';
+import { type ScaledSize } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
+
+import { useWindowSize } from '../../platform/first_screen';
 
 import type { GlobalStateLookup } from '../global_state/global_state_provider';
 import { useGlobalStateLookup } from '../global_state/global_state_provider';
@@ -64,7 +66,7 @@ export abstract class VelStatefulPageState<Controller extends object, D extends 
 }
 
 function useMediaData(): MediaData {
-  const window = useWindowDimensions();
+  const window = useWindowSize();
   const insets = useSafeAreaInsets();
   return useMemo(
     () => ({

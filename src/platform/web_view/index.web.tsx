@@ -20,7 +20,10 @@
 // - a navigation of the app's own window towards the site (`target=_top`, frame-busting scripts) is
 //   cancelled and shown in the top page's web view (top_navigation.ts);
 // - every page start is followed by one page finished, also when no page comes: the server's answer
-//   is asked for its head, and a download or an empty answer ends the navigation (frame_answers.ts).
+//   is asked for its head, and a download or an empty answer ends the navigation (frame_answers.ts);
+// - the first page's frame is in the page's HTML, drawn there by the build, and may have announced
+//   and even loaded its page before the app ran: both are kept for the app until then
+//   (frame_early.ts).
 // A page from another origin still shows, but the browser tells the app nothing about it except its
 // loads. Everything that reaches into the frame is guarded for that case, where touching the page's
 // document or navigation throws.
@@ -28,6 +31,7 @@ import { useCallback, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { bringsNoPage } from './frame_answers';
+import { takeEarlyDocuments, takeEarlyLoad } from './frame_early';
 import { formEnctype, postInto, type PendingPost } from './frame_post';
 import { watchDocument } from './frame_document';
 import {
@@ -195,6 +199,8 @@ class FrameWebViewController extends SettingsBackedController implements WebView
     frame.addEventListener('load', onLoad);
     shownControllers.push(this);
     hookAppWindow();
+    // A frame drawn into the page ahead of the bundle may have loaded its page before the app ran.
+    if (takeEarlyLoad(frame)) this._pageLoaded(frame);
     const post = this._pendingPost;
     if (post !== null && frame.name === this.frameName) {
       this._pendingPost = null;
@@ -564,6 +570,10 @@ function hookAppWindow(): void {
   window.__webViewDocumentStarted = (documentWindow) => {
     controllerHolding(documentWindow)?.documentStarted(documentWindow);
   };
+  // Those that announced themselves before the app ran, in the frame drawn ahead of it.
+  for (const documentWindow of takeEarlyDocuments()) {
+    controllerHolding(documentWindow)?.documentStarted(documentWindow);
+  }
   const appPath = window.location.pathname.slice(0, window.location.pathname.lastIndexOf('/') + 1);
   navigationOf(window)?.addEventListener('navigate', (event) => {
     if (event.destination.sameDocument) return;
@@ -596,8 +606,16 @@ function frameController(controller: WebViewController): FrameWebViewController 
 /** Shows the page of a controller, filling the space it is given. */
 export function WebViewWidget({ controller }: WebViewWidgetProps) {
   const web = frameController(controller);
-  const settings = useSyncExternalStore(web.viewSettings.subscribe, web.viewSettings.get);
-  const generation = useSyncExternalStore(web.subscribeFrames, web.frameGeneration);
+  const settings = useSyncExternalStore(
+    web.viewSettings.subscribe,
+    web.viewSettings.get,
+    web.viewSettings.get,
+  );
+  const generation = useSyncExternalStore(
+    web.subscribeFrames,
+    web.frameGeneration,
+    web.frameGeneration,
+  );
   // Each frame element opens once with its first address; later loads are replaces made by the
   // controller. Changing `src` instead would add an entry to the browser's back list.
   const [opened, setOpened] = useState(() => ({ generation, source: web.sourceForFrame() }));

@@ -74,7 +74,8 @@ export function OverlayAppBar({ controller, scrollController, child }: OverlayAp
     },
     [controller, scrollController],
   );
-  const opacity = useSyncExternalStore(subscribe, () => controller.top);
+  const top = () => controller.top;
+  const opacity = useSyncExternalStore(subscribe, top, top);
 
   // Gone, not just invisible: nothing is covered, so taps at the top reach the content.
   if (opacity === 0) return null;

@@ -1,0 +1,27 @@
+// What the web build's drawing of the first screen (preview/first_screen.js) and the app agree on.
+import type React from 'react';
+import type { ReactElement } from 'react';
+import type { ScaledSize } from 'react-native';
+
+/** What the bundle leaves for the build when it runs without a document. */
+export type FirstScreenOffer = Readonly<{
+  /** The bundle's own React, which the build's renderer must share. */
+  React: typeof React;
+  root: () => ReactElement;
+  /** React Native for Web's style sheet, with the rules the drawing used. */
+  styleSheet: () => { textContent: string; id: string };
+}>;
+
+/**
+ * The window the first screen is drawn for. Nothing in it is laid out by this size except what
+ * the app computes from the window (the drawer's width); the first pass corrects that at once.
+ */
+export const firstScreenWindow: ScaledSize = Object.freeze({
+  width: 412,
+  height: 915,
+  scale: 1,
+  fontScale: 1,
+});
+
+/** The id of the style that holds back touches until the first pass has committed. */
+export const firstScreenHoldId = 'first-screen-hold';

@@ -1,0 +1,55 @@
+// The browser; the Android and iOS twin is index.tsx, the shape of both is in types.ts.
+//
+// The web build draws the app's first screen into its HTML ahead of time (preview/first_screen.js),
+// with the web view's frame in it, so the browser starts loading the site while it parses the page,
+// before the bundle has even arrived. The bundle then hydrates that screen: React takes over the
+// elements as they are, the frame with its page included. For that, the first pass must render
+// exactly what the build drew, so what depends on the window renders for the drawn screen's size
+// first and for the real one right after. Until the first pass has committed, the page holds back
+// touches (a style the build adds), since nothing would answer them, and a link tapped in the site
+// would go unchecked.
+import React, { useLayoutEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { Dimensions, StyleSheet, type ScaledSize } from 'react-native';
+
+import { firstScreenHoldId, firstScreenWindow, type FirstScreenOffer } from './drawing';
+import type { FirstScreen } from './types';
+
+declare global {
+  var __firstScreen: FirstScreenOffer | undefined;
+  /** Set by the drawn page's HTML; Expo's web entry then hydrates instead of rendering afresh. */
+  var __EXPO_ROUTER_HYDRATE__: boolean | undefined;
+}
+
+type SheetOwner = { getSheet: () => { textContent: string; id: string } };
+
+let takenOver = false;
+
+const isDrawnAhead = (): boolean =>
+  typeof document === 'undefined' || (globalThis.__EXPO_ROUTER_HYDRATE__ === true && !takenOver);
+
+const subscribe = (listener: () => void) => Dimensions.addEventListener('change', listener).remove;
+const currentWindow = () => Dimensions.get('window');
+const windowAtStart = (): ScaledSize => (isDrawnAhead() ? firstScreenWindow : currentWindow());
+
+const firstScreen: FirstScreen = {
+  offerFirstScreen: (Root) => {
+    if (typeof document !== 'undefined') return;
+    globalThis.__firstScreen = {
+      React,
+      root: (): ReactElement => <Root />,
+      styleSheet: () => (StyleSheet as unknown as SheetOwner).getSheet(),
+    };
+  },
+  drawnAhead: isDrawnAhead,
+  startWindow: windowAtStart,
+  // React reads the third function while it hydrates, then renders again where the two differ.
+  useWindowSize: () => useSyncExternalStore(subscribe, currentWindow, windowAtStart),
+  useFirstScreenTakenOver: () =>
+    useLayoutEffect(() => {
+      takenOver = true;
+      document.getElementById(firstScreenHoldId)?.remove();
+    }, []),
+};
+
+export const { offerFirstScreen, drawnAhead, startWindow, useWindowSize, useFirstScreenTakenOver } =
+  firstScreen;
