@@ -24,10 +24,14 @@ export async function fontsReady(page: Page): Promise<void> {
   });
 }
 
-/** Opens the app and waits until React has mounted its root and the fonts are ready. */
+/**
+ * Opens the app and waits until it has taken over the first screen the page's HTML holds (the
+ * style that holds back touches until then is gone) and the fonts are ready.
+ */
 export async function openApp(page: Page): Promise<void> {
   await page.goto(appPath);
   await expect(page.locator('#root > *').first()).toBeAttached();
+  await expect(page.locator('#first-screen-hold')).toHaveCount(0);
   await fontsReady(page);
 }
 

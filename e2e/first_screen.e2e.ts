@@ -1,0 +1,99 @@
+// The web export's HTML holds the app's first screen, drawn at build time with the first page's
+// frame in it: the browser loads the site while it parses the page, and the bundle takes the screen
+// over (hydrates it) when it has run. Until then the screen holds back touches.
+import { expect, test, type Page, type Route } from '@playwright/test';
+
+import { moduleFrame, openApp, watchConsoleErrors } from './support/app';
+import { appPath, previewOrigin } from './support/preview_origin';
+
+const homeAddress = `${previewOrigin}/`;
+const bundlePattern = /\/_expo\/static\/js\/web\/.+\.js$/;
+
+/** Holds the bundle back until the returned function is called. */
+async function holdBundle(page: Page): Promise<() => void> {
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(bundlePattern, async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+test('the site is requested while the page is parsed, before the bundle runs, and only once', async ({
+  page,
+  request,
+}) => {
+  const html = await (await request.get(appPath)).text();
+  expect(html).toContain(`<iframe src="${previewOrigin}"`);
+
+  const errors = watchConsoleErrors(page);
+  await openApp(page);
+  await expect(moduleFrame(page).locator('h1')).toBeVisible();
+  const timing = await page.evaluate(() => {
+    const frames = performance
+      .getEntriesByType('resource')
+      .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'iframe');
+    return {
+      frames: frames.map((entry) => entry.name),
+      requestedAt: frames[0]?.startTime ?? Infinity,
+      // The wall clock Metro's bundle notes as it starts running.
+      bundleRunAt:
+        ((globalThis as { __BUNDLE_START_TIME__?: number }).__BUNDLE_START_TIME__ ?? Number.NaN) -
+        performance.timeOrigin,
+      frameElements: document.querySelectorAll('iframe').length,
+    };
+  });
+  expect(timing.frames).toEqual([homeAddress]);
+  expect(timing.frameElements).toBe(1);
+  expect(timing.requestedAt).toBeLessThan(timing.bundleRunAt);
+  expect(errors).toEqual([]);
+});
+
+test('before the app runs the site shows, and a tap on it is held back rather than followed unchecked', async ({
+  page,
+  context,
+}) => {
+  const release = await holdBundle(page);
+  const popups: string[] = [];
+  context.on('page', (popup) => popups.push(popup.url()));
+  await page.goto(appPath, { waitUntil: 'commit' });
+  const payLink = moduleFrame(page).locator('#pay-zarinpal');
+  await expect(payLink).toBeVisible();
+
+  // The marker's link, tapped where it shows: nothing of the page may take it yet.
+  const box = (await payLink.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(300);
+  expect(popups).toEqual([]);
+  expect(
+    await page.evaluate(() => document.querySelector('iframe')?.contentWindow?.location.href),
+  ).toBe(homeAddress);
+
+  release();
+  await expect(page.locator('#first-screen-hold')).toHaveCount(0);
+  const popup = context.waitForEvent('page');
+  await payLink.tap();
+  expect((await popup).url()).toBe(`${previewOrigin}/gateway/zarinpal/pay.html?order=1001`);
+});
+
+test.describe('drawn for a phone held upright, taken over at the real size', () => {
+  test.use({ viewport: { width: 915, height: 412 } });
+
+  test('the drawer opens at its width for the wide window', async ({ page }) => {
+    const errors = watchConsoleErrors(page);
+    await openApp(page);
+    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    const panel = page.getByTestId('vel-side-menu');
+    await expect(panel).toBeVisible();
+    await expect
+      .poll(async () => {
+        const box = await panel.boundingBox();
+        return box && { x: Math.round(box.x), width: Math.round(box.width) };
+      })
+      .toEqual({ x: 0, width: Math.round(915 * 0.85) });
+    expect(errors).toEqual([]);
+  });
+});
