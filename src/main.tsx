@@ -15,7 +15,6 @@ import { useAppFonts } from './components/app_fonts';
 import { GlobalStateProvider } from './core/global_state/global_state_provider';
 import { innerNavigationRef, rootPageStack, type PageStackParamList } from './core/page/page_stack';
 import { routeObserver } from './core/page/route_observer';
-import { startDeepLinks } from './core/router/deep_links';
 import { moduleCatalogue, homeModuleId } from './modules/catalogue';
 import { modulePages } from './modules/module_pages';
 import { installDefaultBackAction } from './platform/back_key';
@@ -51,7 +50,11 @@ export function InnerAppRoot() {
       onReady={() => {
         routeObserver().didChangeState(innerNavigationRef.getRootState());
         stopDeepLinks.current?.();
-        stopDeepLinks.current = startDeepLinks();
+        // The deep links' code (the router, expo-linking) runs once the first page is up.
+        type DeepLinks = typeof import('./core/router/deep_links');
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use
+        const deepLinks = require('./core/router/deep_links') as DeepLinks;
+        stopDeepLinks.current = deepLinks.startDeepLinks();
       }}
       documentTitle={{ enabled: false }}
       direction="ltr"

@@ -7,7 +7,7 @@ import { VelSideMenu } from '../components/side_menu/vel_side_menu';
 import { argbToCss } from '../core/design/color';
 import type { Design } from '../core/design/design';
 import type { VelBuildContext } from '../core/page/page_stack';
-import { DrawerBannerHeader, drawerEntryRows, type DrawerValues } from './drawer_parts';
+import type { DrawerValues } from './drawer_parts';
 import { FrameDrawer } from './frame_drawer';
 import { FrameThemeProvider } from './frame_theme';
 
@@ -25,15 +25,22 @@ type PageFrameProps = Readonly<{
 export function PageFrame({ frameKey, drawer, design, context, children }: PageFrameProps) {
   // Header, entries and panel are made afresh on every build of the panel, like the rest of the
   // frame; the drawer decides when the panel is first built.
-  const renderPanel = () => (
-    <VelSideMenu
-      header={
-        <DrawerBannerHeader banner={drawer.banner} backgroundColor={drawer.headerBackground} />
-      }
-      entries={drawerEntryRows(drawer, context, design)}
-      backgroundColor={drawer.panelBackground}
-    />
-  );
+  const renderPanel = () => {
+    // The panel's code (its parts, the router its entries open modules with, the banner's image)
+    // runs when a panel is first built, not while the first page starts.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use
+    const parts = require('./drawer_parts') as typeof import('./drawer_parts');
+    const { DrawerBannerHeader, drawerEntryRows } = parts;
+    return (
+      <VelSideMenu
+        header={
+          <DrawerBannerHeader banner={drawer.banner} backgroundColor={drawer.headerBackground} />
+        }
+        entries={drawerEntryRows(drawer, context, design)}
+        backgroundColor={drawer.panelBackground}
+      />
+    );
+  };
   return (
     <FrameThemeProvider accentColor={design.mainOptions.accentColor}>
       <FrameDrawer renderPanel={renderPanel}>
