@@ -4,7 +4,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { RippleRings as PhoneRings } from '../../src/platform/ripple_motion';
 import { ripplePeriod, type RippleRingsProps } from '../../src/platform/ripple_motion/types';
-import { RippleRings as BrowserRings } from '../../src/platform/ripple_motion/index.web';
+
+// The browser's twin, which Jest's phone resolution would not pick for the folder.
+const { RippleRings: BrowserRings } = jest.requireActual<
+  typeof import('../../src/platform/ripple_motion/index.web')
+>('../../src/platform/ripple_motion/index.web.tsx');
 
 const props = { size: 64, color: 'rgba(122,155,131,1)', lineWidth: 6 };
 
