@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RippleRings as PhoneRings } from '../../src/platform/ripple_motion';
-import { ripplePeriod, type RippleRingsProps } from '../../src/platform/ripple_motion/types';
+import { ripplePeriod, type RippleRingsProps } from '../../src/platform/ripple_motion/rings';
 
 // The browser's twin, which Jest's phone resolution would not pick for the folder.
 const { RippleRings: BrowserRings } = jest.requireActual<

@@ -1,4 +1,4 @@
-// Android and iOS; the browser's twin is index.web.tsx, what both draw is in types.ts.
+// Android and iOS; the browser's twin is index.web.tsx, what both draw is in rings.ts.
 //
 // One looping Animated value drives every ring, so starting and stopping the loader is a single
 // animation, on the native driver where the platform has one.
@@ -6,9 +6,9 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { uiTraits } from '../ui_traits';
-import { ringEnd, ringHeadStarts, ringStart, ripplePeriod, type RippleRingsProps } from './types';
+import { ringEnd, ringHeadStarts, ringStart, ripplePeriod, type RippleRingsProps } from './rings';
 
-export type { RippleRingsProps } from './types';
+export type { RippleRingsProps } from './rings';
 
 /** A ring's progress through its own cycle while the shared value runs from 0 to 1. */
 function ringProgress(headStart: number) {

@@ -1,4 +1,4 @@
-// The browser; the Android and iOS twin is index.tsx, what both draw is in types.ts.
+// The browser; the Android and iOS twin is index.tsx, what both draw is in rings.ts.
 //
 // Each ring is a CSS animation: react-native-web compiles the keyframes into its style sheet and
 // the browser runs them, so no script runs per frame while the page loads and React Native for
@@ -6,9 +6,9 @@
 // start it, so the markup drawn ahead of time on the server is the markup the client hydrates.
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { ringEnd, ringHeadStarts, ringStart, ripplePeriod, type RippleRingsProps } from './types';
+import { ringEnd, ringHeadStarts, ringStart, ripplePeriod, type RippleRingsProps } from './rings';
 
-export type { RippleRingsProps } from './types';
+export type { RippleRingsProps } from './rings';
 
 /** One ring's cycle. Keyframe steps reach the CSS as they are, so the transform is CSS text. */
 export const growAndFade = {
