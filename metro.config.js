@@ -28,6 +28,18 @@ const webAnimated = `${path.sep}react-native-web${path.sep}dist${path.sep}vendor
 const webStackView = `${path.sep}@react-navigation${path.sep}native-stack${path.sep}lib${path.sep}module${path.sep}views${path.sep}NativeStackView.js`;
 const noHeaderElements = path.join(__dirname, 'metro/no_header_elements.js');
 
+/**
+ * The same view, and React Navigation's screen background, import Animated and animate nothing:
+ * a value of the header's height for a context the app never reads, and an `Animated.View` given
+ * plain styles. Their stand-in keeps React Native for Web's Animated from being loaded and set up
+ * in the first render (with the loader's ripple, which the browser animates with CSS, a fifth of
+ * that render's script). Babel's react-native-web plugin has by then turned their
+ * `import { Animated } from 'react-native'` into an import of Animated's own module.
+ */
+const webAnimatedExport = /^react-native-web\/dist\/(cjs\/)?exports\/Animated$/;
+const webScreenBackground = `${path.sep}@react-navigation${path.sep}elements${path.sep}lib${path.sep}module${path.sep}Background.js`;
+const stillAnimated = path.join(__dirname, 'metro/still_animated.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (leftOut.has(moduleName)) return { type: 'empty' };
   if (
@@ -43,6 +55,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.endsWith(webStackView)
   ) {
     return { type: 'sourceFile', filePath: noHeaderElements };
+  }
+  if (
+    platform === 'web' &&
+    webAnimatedExport.test(moduleName) &&
+    (context.originModulePath.endsWith(webStackView) ||
+      context.originModulePath.endsWith(webScreenBackground))
+  ) {
+    return { type: 'sourceFile', filePath: stillAnimated };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -50,8 +50,8 @@ describe('the loader of each preset', () => {
     const ripple = screen.getByRole('progressbar');
     expect(ripple.props.testID).toBe('loader-ripple');
     expect(ripple).toHaveStyle({ width: 64, height: 64 });
-    const rings = ripple.children as never as { props: { style?: unknown } }[];
-    expect(rings.length).toBeGreaterThan(0);
+    const rings = ripple.findAll((node) => node !== ripple && typeof node.type === 'string');
+    expect(rings).toHaveLength(2);
     for (const ring of rings) {
       expect(flat(ring)).toMatchObject({
         width: 64,
