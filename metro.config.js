@@ -31,14 +31,19 @@ const noHeaderElements = path.join(__dirname, 'metro/no_header_elements.js');
 /**
  * The same view, and React Navigation's screen background, import Animated and animate nothing:
  * a value of the header's height for a context the app never reads, and an `Animated.View` given
- * plain styles. Their stand-in keeps React Native for Web's Animated from being loaded and set up
+ * plain styles. Their stand-ins keep React Native for Web's Animated from being loaded and set up
  * in the first render (with the loader's ripple, which the browser animates with CSS, a fifth of
- * that render's script). Babel's react-native-web plugin has by then turned their
+ * that render's script). Babel's react-native-web plugin has by then turned the view's
  * `import { Animated } from 'react-native'` into an import of Animated's own module.
+ * Metro reuses a resolution for every file of the requesting file's folder, so a rule must name
+ * what is asked for, not only who asks: the background is swapped as a whole file (asked for by
+ * its own name), and the view's folder holds no other file of the browser bundle asking for
+ * Animated.
  */
 const webAnimatedExport = /^react-native-web\/dist\/(cjs\/)?exports\/Animated$/;
-const webScreenBackground = `${path.sep}@react-navigation${path.sep}elements${path.sep}lib${path.sep}module${path.sep}Background.js`;
 const stillAnimated = path.join(__dirname, 'metro/still_animated.js');
+const elementsFolder = `${path.sep}@react-navigation${path.sep}elements${path.sep}lib${path.sep}module${path.sep}`;
+const plainBackground = path.join(__dirname, 'metro/plain_background.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (leftOut.has(moduleName)) return { type: 'empty' };
@@ -59,10 +64,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
     webAnimatedExport.test(moduleName) &&
-    (context.originModulePath.endsWith(webStackView) ||
-      context.originModulePath.endsWith(webScreenBackground))
+    context.originModulePath.endsWith(webStackView)
   ) {
     return { type: 'sourceFile', filePath: stillAnimated };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === './Background.js' &&
+    `${path.dirname(context.originModulePath)}${path.sep}`.endsWith(elementsFolder)
+  ) {
+    return { type: 'sourceFile', filePath: plainBackground };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -1,7 +1,7 @@
 // The one rule both URL launchers follow before they hand an address to the platform: never pass on
 // an address whose scheme would run script or read local files, or that would open this app itself,
 // however it is spelt.
-import { appSchemes } from '../../config/app_scheme';
+type AppSchemeConfig = typeof import('../../config/app_scheme');
 
 /** Schemes that run script in whatever opens them, or reach the phone's own files and data. */
 export const refusedSchemes: ReadonlySet<string> = new Set([
@@ -25,6 +25,18 @@ export function addressScheme(address: string): string | null {
   return match ? match[1].toLowerCase() : null;
 }
 
+let ownSchemes: ReadonlySet<string> | null = null;
+
+/**
+ * The app's own schemes, read on first use: reading the embedded app config brings expo-constants
+ * and expo-modules-core, whose set-up would otherwise run while the first page starts.
+ */
+function appSchemes(): ReadonlySet<string> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use
+  ownSchemes ??= (require('../../config/app_scheme') as AppSchemeConfig).appSchemes;
+  return ownSchemes;
+}
+
 /**
  * Whether the address may be handed to the platform's launcher at all. The app's own scheme is
  * refused: a page could otherwise open the app's deep links, page after page, as if they came
@@ -32,7 +44,7 @@ export function addressScheme(address: string): string | null {
  */
 export function isLaunchable(address: string): boolean {
   const scheme = addressScheme(address);
-  return scheme === null || !(refusedSchemes.has(scheme) || appSchemes.has(scheme));
+  return scheme === null || !(refusedSchemes.has(scheme) || appSchemes().has(scheme));
 }
 
 /** Whether the address is a web page (http or https), the only kind a web view is sent to. */
