@@ -22,14 +22,19 @@ declare global {
 
 type SheetOwner = { getSheet: () => { textContent: string; id: string } };
 
+/** Whether this run draws the first screen (the build) or takes over one drawn ahead of it. */
+const pageDrawnAhead = (): boolean =>
+  typeof document === 'undefined' || globalThis.__EXPO_ROUTER_HYDRATE__ === true;
+
 let takenOver = false;
 
-const isDrawnAhead = (): boolean =>
-  typeof document === 'undefined' || (globalThis.__EXPO_ROUTER_HYDRATE__ === true && !takenOver);
+const isDrawnAhead = (): boolean => pageDrawnAhead() && !takenOver;
 
 const subscribe = (listener: () => void) => Dimensions.addEventListener('change', listener).remove;
 const currentWindow = () => Dimensions.get('window');
 const windowAtStart = (): ScaledSize => (isDrawnAhead() ? firstScreenWindow : currentWindow());
+// What React compares the drawn elements with, also where it takes a part over later.
+const drawnWindow = (): ScaledSize => (pageDrawnAhead() ? firstScreenWindow : currentWindow());
 
 const firstScreen: FirstScreen = {
   offerFirstScreen: (Root) => {
@@ -43,7 +48,7 @@ const firstScreen: FirstScreen = {
   drawnAhead: isDrawnAhead,
   startWindow: windowAtStart,
   // React reads the third function while it hydrates, then renders again where the two differ.
-  useWindowSize: () => useSyncExternalStore(subscribe, currentWindow, windowAtStart),
+  useWindowSize: () => useSyncExternalStore(subscribe, currentWindow, drawnWindow),
   useFirstScreenTakenOver: () =>
     useLayoutEffect(() => {
       takenOver = true;
