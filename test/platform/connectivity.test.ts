@@ -52,7 +52,7 @@ describe('the connectivity probe', () => {
 });
 
 describe('the connectivity probe in the browser', () => {
-  const { browserConnectivity } = jest.requireActual<
+  const { browserConnectivity, browserKnows } = jest.requireActual<
     typeof import('../../src/platform/connectivity/index.web')
   >('../../src/platform/connectivity/index.web.ts');
 
@@ -66,5 +66,17 @@ describe('the connectivity probe in the browser', () => {
     [{ type: 'other', isConnected: true }, 'other'],
   ] as const)('answers %o as %j', (state, answer) => {
     expect(browserConnectivity(state as never)).toBe(answer);
+  });
+
+  it.each([
+    [{ onLine: false }, 'none'],
+    [{ onLine: true }, 'other'],
+    [{ onLine: true, connection: {} }, 'other'],
+    [{ onLine: true, connection: { type: 'wifi' } }, 'wifi'],
+    [{ onLine: true, connection: { type: 'cellular' } }, 'cellular'],
+    [{ onLine: false, connection: { type: 'none' } }, 'none'],
+    [{ onLine: true, connection: { type: 'mixed' } }, 'other'],
+  ] as const)('reads the browser %o at once as %j', (browser, answer) => {
+    expect(browserKnows(browser)).toBe(answer);
   });
 });

@@ -9,6 +9,8 @@ import {
   _WebViewContainerState,
 } from '../../src/modules/web_view/web_view_container';
 import { backKey } from '../../src/platform/back_key';
+import * as connectivityModule from '../../src/platform/connectivity';
+import type { Connectivity } from '../../src/platform/connectivity';
 import { Design as DefaultDesign } from '../../src/skeletons/default/design';
 import { Design as Theme1Design } from '../../src/skeletons/theme_1/design';
 import { fakeUrlLauncher } from '../fakes/fake_url_launcher';
@@ -199,6 +201,31 @@ describe('page events', () => {
     expect(exitCodes).toEqual([]);
     expect(error).not.toHaveBeenCalled();
     error.mockRestore();
+  });
+});
+
+describe('where the platform knows its connection at once (the browser)', () => {
+  function knowing(answer: Connectivity) {
+    const check = jest.fn(async () => answer);
+    jest
+      .spyOn(connectivityModule, 'connectivityProbe')
+      .mockReturnValue({ check, known: () => answer });
+    return check;
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['wifi', 'the page, without its loader'],
+    ['none', 'the offline screen'],
+  ] as const)('shows %s in the same pass as the page end: %s', (answer, _shown) => {
+    const check = knowing(answer);
+    const { web } = renderContainer();
+    // No await: nothing is left for a later turn.
+    act(() => web.finishPage());
+    expect(loader()).not.toBeOnTheScreen();
+    expect(screen.queryByText(offlineMessage) !== null).toBe(answer === 'none');
+    expect(check).not.toHaveBeenCalled();
   });
 });
 

@@ -140,10 +140,16 @@ export class _WebViewContainerState {
   };
 
   readonly _onPageFinished = (): void => {
+    const probe = connectivityProbe();
+    // Where the platform knows its connection at once (the browser), the loader goes in the same
+    // pass as the page's end, with no wait for a paint in between.
+    const known = probe.known?.() ?? null;
+    if (known !== null) {
+      this._apply(pageFinishedEvent(known));
+      return;
+    }
     // Answers are applied as they arrive: an older page's answer may clear the loader of a newer one.
-    void connectivityProbe()
-      .check()
-      .then((connectivity) => this._apply(pageFinishedEvent(connectivity)));
+    void probe.check().then((connectivity) => this._apply(pageFinishedEvent(connectivity)));
   };
 
   readonly _onRendererGone = (cause: RendererGoneCause): void => {

@@ -18,9 +18,26 @@ export function browserConnectivity(
   return connectivityFromType(state.type);
 }
 
+/**
+ * What the browser says now, read as NetInfo's browser half reads it (the connection's kind where
+ * the browser names one, and whether it is online), without the wait for NetInfo's answer.
+ */
+export function browserKnows(
+  browser: Pick<Navigator, 'onLine'> & { connection?: { type?: string } } = navigator,
+): Connectivity {
+  const type = (browser.connection?.type ?? 'unknown') as NetInfoState['type'];
+  return browserConnectivity({ type, isConnected: browser.onLine });
+}
+
 let probe: ConnectivityProbe | null = null;
 
-/** The one probe of the run, made on the first call. */
+/** The one probe of the run, made on the first call; NetInfo is asked only where needed. */
 export function connectivityProbe(): ConnectivityProbe {
-  return (probe ??= createNetInfoProbe(browserConnectivity));
+  if (probe) return probe;
+  let asked: ConnectivityProbe | null = null;
+  probe = {
+    check: () => (asked ??= createNetInfoProbe(browserConnectivity)).check(),
+    known: () => (typeof navigator === 'undefined' ? null : browserKnows()),
+  };
+  return probe;
 }
