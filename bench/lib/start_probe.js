@@ -1,11 +1,13 @@
-// Notes, in the page itself, when the site's frame loads and when the app's loader goes away, in
-// milliseconds from navigation start (performance.now() of the top document). The frame's request
-// time is read afterwards from Resource Timing, which reports a frame's first navigation.
+// Notes, in the page itself, when the site's frame loads, when the app's loader goes away and when
+// the app takes over a first screen drawn into the page's HTML (the style holding back touches
+// until then is gone), in milliseconds from navigation start (performance.now() of the top
+// document). The frame's request time is read afterwards from Resource Timing, which reports a
+// frame's first navigation.
 
 /** Runs in the page before its scripts; the notes are in window.__benchStart. */
 function installStartProbe() {
   if (window !== window.top) return;
-  const probe = { frameLoads: [], loaderSeenAt: null, loaderGoneAt: null };
+  const probe = { frameLoads: [], loaderSeenAt: null, loaderGoneAt: null, takenOverAt: null };
   window.__benchStart = probe;
 
   // Load events do not reach the window; a capturing listener on the document sees the frame's.
@@ -27,6 +29,10 @@ function installStartProbe() {
   }
 
   function check() {
+    if (probe.takenOverAt === null && document.getElementById('root') !== null) {
+      if (document.getElementById('first-screen-hold') === null)
+        probe.takenOverAt = performance.now();
+    }
     if (probe.loaderGoneAt !== null) return;
     const shown = loaderShown();
     if (shown && probe.loaderSeenAt === null) probe.loaderSeenAt = performance.now();

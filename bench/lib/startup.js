@@ -51,6 +51,8 @@ async function oneColdLoad(browser, url, homeUrl, expectsLoader) {
         fontsFetchedAt: lastEnd(/\.(ttf|otf|woff2?)$/),
         frameRequestAt: frameRequest?.startTime ?? null,
         frameLoadAt: frameLoad.at,
+        // When touches reach the app: at once where nothing was drawn ahead (the baseline).
+        takenOverAt: probe.takenOverAt,
         // Without a loader (floor, baseline) the site shows when its frame has loaded.
         siteShownAt: probe.loaderGoneAt ?? frameLoad.at,
       };
@@ -89,6 +91,7 @@ async function measureStartup({ browser, urls, homeUrl, runs, log }) {
         frameRequest: summary(samples[subject].map((sample) => sample.frameRequestAt)),
         siteShown: summary(samples[subject].map((sample) => sample.siteShownAt)),
         frameLoad: summary(samples[subject].map((sample) => sample.frameLoadAt)),
+        takenOver: summary(samples[subject].map((sample) => sample.takenOverAt)),
         bundleFetched: summary(samples[subject].map((sample) => sample.bundleFetchedAt)),
         bundleRun: summary(samples[subject].map((sample) => sample.bundleRunAt)),
         fontsRequested: summary(samples[subject].map((sample) => sample.fontsRequestedAt)),
