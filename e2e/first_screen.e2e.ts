@@ -1,26 +1,13 @@
 // The web export's HTML holds the app's first screen, drawn at build time with the first page's
 // frame in it: the browser loads the site while it parses the page, and the bundle takes the screen
 // over (hydrates it) when it has run. Until then the screen holds back touches.
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { moduleFrame, openApp, watchConsoleErrors } from './support/app';
+import { holdRequests, moduleFrame, openApp, watchConsoleErrors } from './support/app';
 import { appPath, previewOrigin } from './support/preview_origin';
 
 const homeAddress = `${previewOrigin}/`;
 const bundlePattern = /\/_expo\/static\/js\/web\/.+\.js$/;
-
-/** Holds the bundle back until the returned function is called. */
-async function holdBundle(page: Page): Promise<() => void> {
-  let release = () => undefined as void;
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(bundlePattern, async (route: Route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
 
 test('the site is requested while the page is parsed, before the bundle runs, and only once', async ({
   page,
@@ -56,7 +43,7 @@ test('before the app runs the site shows, and a tap on it is held back rather th
   page,
   context,
 }) => {
-  const release = await holdBundle(page);
+  const release = await holdRequests(page, bundlePattern);
   const popups: string[] = [];
   context.on('page', (popup) => popups.push(popup.url()));
   await page.goto(appPath, { waitUntil: 'commit' });

@@ -2,7 +2,7 @@
 // the second ring half a period behind the first.
 import { expect, test, type Page } from '@playwright/test';
 
-import { moduleFrame, openApp } from './support/app';
+import { holdRequests, moduleFrame, openApp } from './support/app';
 import { previewOrigin } from './support/preview_origin';
 import { expectPageShown, loader } from './support/web_view_frame';
 
@@ -23,12 +23,7 @@ function ringLooks(page: Page): Promise<{ scale: number; opacity: number }[]> {
 test('the ripple grows and fades its two rings half a period apart, in the browser itself', async ({
   page,
 }) => {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(`${previewOrigin}/help.php`, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, `${previewOrigin}/help.php`);
   await openApp(page);
   await expectPageShown(page, '/');
   await moduleFrame(page).locator('#nav-help').click();

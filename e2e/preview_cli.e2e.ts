@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import paths from '../preview/paths';
-import { freePort, runCommand, type CommandRun } from './support/commands';
+import { freePort, runCommand } from './support/commands';
 import { startLiveSiteStandIn } from './support/live_site_stand_in';
 import { rawRequest } from './support/raw_http';
 

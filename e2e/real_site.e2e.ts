@@ -5,7 +5,7 @@
 // portrait and in landscape.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { moduleFrame } from './support/app';
+import { holdRequests, moduleFrame } from './support/app';
 import { fixtureOrigin, openFixtureApp } from './support/fixture_site';
 import { frameAddress, loader, offlineMessage, retryLabel } from './support/web_view_frame';
 
@@ -439,12 +439,7 @@ for (const viewport of viewports) {
       page,
       context,
     }) => {
-      let release: () => void = () => undefined;
-      const held = new Promise<void>((resolve) => (release = resolve));
-      await page.route(`${fixtureOrigin}/img/chart.svg`, async (route) => {
-        await held;
-        await route.continue();
-      });
+      const release = await holdRequests(page, `${fixtureOrigin}/img/chart.svg`);
       await openDashboard(page);
       await moduleFrame(page).locator('#go-slow').tap();
       await expect.poll(() => frameAddress(page)).toBe(`${fixtureOrigin}/shop.php`);

@@ -2,7 +2,7 @@
 // out of the app, the offline screen and the browser's back button as the phone's back key.
 import { expect, test } from '@playwright/test';
 
-import { moduleFrame, openApp, watchConsoleErrors } from './support/app';
+import { holdRequests, moduleFrame, openApp, watchConsoleErrors } from './support/app';
 import { previewOrigin } from './support/preview_origin';
 import {
   expectFrameAt,
@@ -24,12 +24,7 @@ async function openHome(page: import('@playwright/test').Page) {
 test('the loader lies over the web view while a page loads and goes when it has loaded', async ({
   page,
 }) => {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(`${previewOrigin}/help.php`, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, `${previewOrigin}/help.php`);
   await openHome(page);
   await expect(loader(page)).toHaveCount(0);
 

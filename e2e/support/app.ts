@@ -17,6 +17,17 @@ export function watchConsoleErrors(page: Page): string[] {
   return errors;
 }
 
+/** Holds back the answers to the requests matching `url` until the returned function is called. */
+export async function holdRequests(page: Page, url: string | RegExp): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(url, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 /** Resolves once the page's fonts are loaded (or have failed), so text is measured and shown as it will be. */
 export async function fontsReady(page: Page): Promise<void> {
   await page.evaluate(async () => {

@@ -33,8 +33,15 @@ const isDrawnAhead = (): boolean => pageDrawnAhead() && !takenOver;
 const subscribe = (listener: () => void) => Dimensions.addEventListener('change', listener).remove;
 const currentWindow = () => Dimensions.get('window');
 const windowAtStart = (): ScaledSize => (isDrawnAhead() ? firstScreenWindow : currentWindow());
-// What React compares the drawn elements with, also where it takes a part over later.
-const drawnWindow = (): ScaledSize => (pageDrawnAhead() ? firstScreenWindow : currentWindow());
+/**
+ * What React compares the drawn elements with. A window of the drawn size gives the window itself,
+ * so nothing renders again after the take-over; another size renders again at once.
+ */
+function drawnWindow(): ScaledSize {
+  const now = currentWindow();
+  const sameSize = now.width === firstScreenWindow.width && now.height === firstScreenWindow.height;
+  return pageDrawnAhead() && !sameSize ? firstScreenWindow : now;
+}
 
 const firstScreen: FirstScreen = {
   offerFirstScreen: (Root) => {

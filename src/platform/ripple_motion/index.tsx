@@ -6,7 +6,14 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { uiTraits } from '../ui_traits';
-import { ringEnd, ringHeadStarts, ringStart, ripplePeriod, type RippleRingsProps } from './rings';
+import {
+  ringEnd,
+  ringHeadStarts,
+  ringLook,
+  ringStart,
+  ripplePeriod,
+  type RippleRingsProps,
+} from './rings';
 
 export type { RippleRingsProps } from './rings';
 
@@ -36,13 +43,7 @@ export function RippleRings({ size, color, lineWidth }: RippleRingsProps) {
     return () => animation.stop();
   }, [progress]);
 
-  const ring = {
-    width: size,
-    height: size,
-    borderRadius: size / 2,
-    borderWidth: lineWidth,
-    borderColor: color,
-  };
+  const ring = ringLook({ size, color, lineWidth });
   return ringHeadStarts.map((headStart) => {
     const phase = progress.interpolate(ringProgress(headStart));
     return (

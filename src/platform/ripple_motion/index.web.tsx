@@ -6,7 +6,14 @@
 // start it, so the markup drawn ahead of time on the server is the markup the client hydrates.
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { ringEnd, ringHeadStarts, ringStart, ripplePeriod, type RippleRingsProps } from './rings';
+import {
+  ringEnd,
+  ringHeadStarts,
+  ringLook,
+  ringStart,
+  ripplePeriod,
+  type RippleRingsProps,
+} from './rings';
 
 export type { RippleRingsProps } from './rings';
 
@@ -41,13 +48,7 @@ const headStartStyles = ringHeadStarts.map(
 );
 
 export function RippleRings({ size, color, lineWidth }: RippleRingsProps) {
-  const ring = {
-    width: size,
-    height: size,
-    borderRadius: size / 2,
-    borderWidth: lineWidth,
-    borderColor: color,
-  };
+  const ring = ringLook({ size, color, lineWidth });
   return headStartStyles.map((headStart, index) => (
     <View key={index} style={[styles.ring, headStart, ring]} />
   ));

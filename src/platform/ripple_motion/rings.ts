@@ -23,3 +23,14 @@ export type RippleRingsProps = Readonly<{
   /** The rings' line width, in logical pixels. */
   lineWidth: number;
 }>;
+
+/** The look both twins give each ring: a circle of the loader's size, colour and line width. */
+export function ringLook({ size, color, lineWidth }: RippleRingsProps) {
+  return {
+    width: size,
+    height: size,
+    borderRadius: size / 2,
+    borderWidth: lineWidth,
+    borderColor: color,
+  } as const;
+}
