@@ -1,9 +1,11 @@
 // The URL schemes that open this app (its deep links), read at run time from the app config that
 // the build embeds (app.config.ts `scheme`, and the platforms' own `android.scheme`/`ios.scheme`),
-// so the code never spells the scheme itself.
-import Constants from 'expo-constants';
-
+// so the code never spells the scheme itself. The config is read on first use: its reader,
+// expo-constants, brings expo-modules-core, whose set-up would otherwise run while the first page
+// starts, though only a launch or an app link asks for the schemes.
 type SchemeSetting = string | readonly string[] | undefined;
+type ExpoConstants = typeof import('expo-constants');
+type ConstantsModule = ExpoConstants | ExpoConstants['default'];
 
 function schemeList(setting: SchemeSetting): string[] {
   if (setting === undefined) return [];
@@ -12,16 +14,31 @@ function schemeList(setting: SchemeSetting): string[] {
   );
 }
 
-const config = Constants.expoConfig;
+type AppSchemeConfig = Readonly<{ schemes: ReadonlySet<string>; scheme: string | undefined }>;
+
+let read: AppSchemeConfig | null = null;
+
+function schemeConfig(): AppSchemeConfig {
+  if (read) return read;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use
+  const constants = require('expo-constants') as ConstantsModule;
+  // The module as the bundler gives it, or as Node's interop does.
+  const config = ('default' in constants ? constants.default : constants).expoConfig;
+  read = {
+    schemes: new Set(
+      [
+        ...schemeList(config?.scheme),
+        ...schemeList(config?.android?.scheme),
+        ...schemeList(config?.ios?.scheme),
+      ].map((scheme) => scheme.toLowerCase()),
+    ),
+    scheme: schemeList(config?.scheme)[0]?.toLowerCase(),
+  };
+  return read;
+}
 
 /** Every scheme the app answers to, in lower case as address parsers read schemes. */
-export const appSchemes: ReadonlySet<string> = new Set(
-  [
-    ...schemeList(config?.scheme),
-    ...schemeList(config?.android?.scheme),
-    ...schemeList(config?.ios?.scheme),
-  ].map((scheme) => scheme.toLowerCase()),
-);
+export const appSchemes = (): ReadonlySet<string> => schemeConfig().schemes;
 
 /** The app's own deep-link scheme, or undefined when the config names none. */
-export const appScheme: string | undefined = schemeList(config?.scheme)[0]?.toLowerCase();
+export const appScheme = (): string | undefined => schemeConfig().scheme;

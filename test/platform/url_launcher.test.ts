@@ -19,7 +19,7 @@ const refused = [
   'file:///etc/hosts',
   'data:,x',
   // The app's own links, in the scheme of the build settings.
-  `${appScheme}://open?route=module%2Fxn_1mcn5a1dubi%2Fmain`,
+  `${appScheme()}://open?route=module%2Fxn_1mcn5a1dubi%2Fmain`,
 ];
 
 beforeEach(() => {

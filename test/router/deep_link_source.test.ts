@@ -9,7 +9,7 @@ const getInitialURL = jest.mocked(Linking.getInitialURL);
 const addEventListener = jest.mocked(Linking.addEventListener);
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 /** An app link in the scheme of the build settings. */
-const appLink = (query: string) => `${appScheme}://open?${query}`;
+const appLink = (query: string) => `${appScheme()}://open?${query}`;
 
 describe('deep links on the phone', () => {
   let send: (url: string) => void;

@@ -79,7 +79,7 @@ describe('reading the route of an address', () => {
   });
 
   // The scheme is the APP_SCHEME build setting, as the app config embeds it.
-  const scheme = appScheme as string;
+  const scheme = appScheme() as string;
   it.each([
     [`${scheme}://open?route=${encodeURIComponent(home)}`, home],
     [`${scheme}://open?route=${home}`, home],
@@ -110,6 +110,8 @@ describe('reading the route of an address', () => {
         read = jest.requireActual<typeof import('../../src/platform/deep_link/link_route')>(
           '../../src/platform/deep_link/link_route',
         ).routeFromAppLink;
+        // The config is read on first use: here, while this build's config is the one embedded.
+        read('any://open?route=a');
       });
       return read;
     };

@@ -111,8 +111,8 @@ describe('a new window', () => {
     ['about:srcdoc', 'dropped (about)'],
     ['intent://scan/#Intent;scheme=zxing;package=com.x;end', 'dropped (intent)'],
     ['intent://pay/zarinpal#Intent;end', 'dropped (intent)'],
-    [`${appScheme}://open?route=module%2Fxn_1mcn5a1dubi%2Fmain`, 'refused by launcher'],
-    [`${String(appScheme).toUpperCase()}://open?route=back`, 'refused by launcher'],
+    [`${appScheme()}://open?route=module%2Fxn_1mcn5a1dubi%2Fmain`, 'refused by launcher'],
+    [`${String(appScheme()).toUpperCase()}://open?route=back`, 'refused by launcher'],
     ['/about.php', 'dropped (null)'],
   ])('%j: %s', (address, expected) => {
     expect(fate(address)).toBe(expected);

@@ -42,7 +42,7 @@ export function routeFromAppLink(url: string): string | undefined {
   const match = appLinkShape.exec(url);
   if (match === null) return undefined;
   const [, scheme, host, query] = match;
-  if (scheme.toLowerCase() !== appScheme || host.toLowerCase() !== 'open') return undefined;
+  if (scheme.toLowerCase() !== appScheme() || host.toLowerCase() !== 'open') return undefined;
   return query === undefined ? undefined : queryParameter(query, 'route');
 }
 

@@ -1,7 +1,7 @@
 // The one rule both URL launchers follow before they hand an address to the platform: never pass on
 // an address whose scheme would run script or read local files, or that would open this app itself,
 // however it is spelt.
-type AppSchemeConfig = typeof import('../../config/app_scheme');
+import { appSchemes } from '../../config/app_scheme';
 
 /** Schemes that run script in whatever opens them, or reach the phone's own files and data. */
 export const refusedSchemes: ReadonlySet<string> = new Set([
@@ -23,18 +23,6 @@ export function addressScheme(address: string): string | null {
   const cleaned = address.replace(/^[\u0000-\u0020]+/, '').replace(/[\t\n\r]/g, '');
   const match = /^([a-z][a-z0-9+.-]*):/i.exec(cleaned);
   return match ? match[1].toLowerCase() : null;
-}
-
-let ownSchemes: ReadonlySet<string> | null = null;
-
-/**
- * The app's own schemes, read on first use: reading the embedded app config brings expo-constants
- * and expo-modules-core, whose set-up would otherwise run while the first page starts.
- */
-function appSchemes(): ReadonlySet<string> {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use
-  ownSchemes ??= (require('../../config/app_scheme') as AppSchemeConfig).appSchemes;
-  return ownSchemes;
 }
 
 /**
