@@ -42,6 +42,9 @@ const noHeaderElements = path.join(__dirname, 'metro/no_header_elements.js');
  */
 const webAnimatedExport = /^react-native-web\/dist\/(cjs\/)?exports\/Animated$/;
 const stillAnimated = path.join(__dirname, 'metro/still_animated.js');
+/** The view's header back image, likewise: React Native for Web's Image, loaded for no page. */
+const webImageExport = /^react-native-web\/dist\/(cjs\/)?exports\/Image$/;
+const noHeaderImage = path.join(__dirname, 'metro/no_header_image.js');
 const elementsFolder = `${path.sep}@react-navigation${path.sep}elements${path.sep}lib${path.sep}module${path.sep}`;
 const plainBackground = path.join(__dirname, 'metro/plain_background.js');
 
@@ -67,6 +70,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.endsWith(webStackView)
   ) {
     return { type: 'sourceFile', filePath: stillAnimated };
+  }
+  if (
+    platform === 'web' &&
+    webImageExport.test(moduleName) &&
+    context.originModulePath.endsWith(webStackView)
+  ) {
+    return { type: 'sourceFile', filePath: noHeaderImage };
   }
   if (
     platform === 'web' &&

@@ -4,11 +4,13 @@
 // 'unknown' even while offline, and tells offline only by isConnected false; that is 'none' here.
 import type { NetInfoState } from '@react-native-community/netinfo';
 
-import { connectivityFromType, createNetInfoProbe } from './netinfo_probe';
+import { connectivityFromType } from './connectivity_kinds';
 import type { Connectivity, ConnectivityProbe } from './types';
 
 export type { Connectivity, ConnectivityProbe } from './types';
-export { connectivityFromType } from './netinfo_probe';
+export { connectivityFromType } from './connectivity_kinds';
+
+type NetInfoProbe = typeof import('./netinfo_probe');
 
 /** The browser's answer: NetInfo's kind, and offline whenever the browser says it is offline. */
 export function browserConnectivity(
@@ -36,7 +38,14 @@ export function connectivityProbe(): ConnectivityProbe {
   if (probe) return probe;
   let asked: ConnectivityProbe | null = null;
   probe = {
-    check: () => (asked ??= createNetInfoProbe(browserConnectivity)).check(),
+    // NetInfo is loaded only here, where the browser's own answer is not at hand.
+    check: () => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use
+      asked ??= (require('./netinfo_probe') as NetInfoProbe).createNetInfoProbe(
+        browserConnectivity,
+      );
+      return asked.check();
+    },
     known: () => (typeof navigator === 'undefined' ? null : browserKnows()),
   };
   return probe;
