@@ -22,6 +22,15 @@ const { projectIcons, readAppSettings } = appChecks;
 const splashWidthOfProjectIcon = 288;
 const splashWidthOfOtherIcon = 128;
 
+// Why the app asks for the camera, the microphone and the photos, in the words iOS shows the user
+// above its Allow button: only for what the user sends to the site themselves.
+const mediaUsage = {
+  camera: 'برای گرفتن عکس یا فیلمی که می‌خواهید در سایت بفرستید، به دوربین دسترسی لازم است.',
+  microphone: 'برای ضبط صدای فیلمی که می‌خواهید در سایت بفرستید، به میکروفون دسترسی لازم است.',
+  photoLibrary:
+    'برای انتخاب عکس یا فیلمی از گالری که می‌خواهید در سایت بفرستید، به عکس‌های شما دسترسی لازم است.',
+} as const;
+
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   // Thrown here, the message stops the build; the app reads the same values in src/config/settings.ts.
   const settings = readBuildSettings(process.env);
@@ -49,6 +58,11 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       supportsTablet: true,
       infoPlist: {
         LSApplicationQueriesSchemes: ['https', 'http', 'tel', 'sms', 'mailto'],
+        // A site's file field offers "Take Photo or Video" and the photo library, and a page may ask
+        // for the camera or the microphone; iOS ends an app that asks for them without saying why.
+        NSCameraUsageDescription: mediaUsage.camera,
+        NSMicrophoneUsageDescription: mediaUsage.microphone,
+        NSPhotoLibraryUsageDescription: mediaUsage.photoLibrary,
       },
     },
     android: {
@@ -73,6 +87,10 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         'android.permission.VIBRATE',
         // NetInfo's: it reads Wi-Fi details only when granted, and the app asks only "connected?".
         'android.permission.ACCESS_WIFI_STATE',
+        // The web view's file field offers the phone's camera app only while the app does not ask
+        // for the camera itself (Android refuses the camera app to an app that asks and was not
+        // granted): a photo upload must never depend on that answer.
+        'android.permission.CAMERA',
       ],
     },
     web: {

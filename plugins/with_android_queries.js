@@ -1,11 +1,15 @@
 // Expo config plugin: declares in the Android manifest which kinds of address the app hands to other
-// apps. From Android 11 on, an app sees only the handlers it declares under <queries>, so without
-// these Linking.canOpenURL answers false for web, tel:, sms: and mailto: addresses and the URL
-// launcher would refuse them all. (iOS needs the same list as LSApplicationQueriesSchemes, set in
-// app.config.ts.)
+// apps, and which other apps the web view starts. From Android 11 on, an app sees only the handlers
+// it declares under <queries>, so without these Linking.canOpenURL answers false for web, tel:, sms:
+// and mailto: addresses and the URL launcher would refuse them all; and a site's file field finds no
+// camera app, so an upload that asks for a photo (`capture`) opens nothing and the field stays dead.
+// (iOS needs the addresses' list as LSApplicationQueriesSchemes, set in app.config.ts.)
 const { withAndroidManifest } = require('expo/config-plugins');
 
-/** The intents the URL launcher fires: action, categories and the address scheme. */
+/**
+ * The intents the URL launcher fires (action, categories and the address scheme), and the camera
+ * apps the web view's file picker starts (no address).
+ */
 const queriedIntents = Object.freeze([
   {
     action: 'android.intent.action.VIEW',
@@ -22,14 +26,14 @@ const queriedIntents = Object.freeze([
   { action: 'android.intent.action.SENDTO', categories: [], scheme: 'sms' },
   { action: 'android.intent.action.VIEW', categories: [], scheme: 'sms' },
   { action: 'android.intent.action.SENDTO', categories: [], scheme: 'mailto' },
+  { action: 'android.media.action.IMAGE_CAPTURE', categories: [] },
+  { action: 'android.media.action.VIDEO_CAPTURE', categories: [] },
 ]);
 
 /** One <intent> element in the form the config plugins' manifest object uses. */
 function manifestIntent({ action, categories, scheme }) {
-  const intent = {
-    action: [{ $: { 'android:name': action } }],
-    data: [{ $: { 'android:scheme': scheme } }],
-  };
+  const intent = { action: [{ $: { 'android:name': action } }] };
+  if (scheme !== undefined) intent.data = [{ $: { 'android:scheme': scheme } }];
   if (categories.length > 0)
     intent.category = categories.map((name) => ({ $: { 'android:name': name } }));
   return intent;

@@ -100,7 +100,7 @@ describe('the prebuilt phone projects', () => {
     expect(fs.existsSync(path.join(scratch, 'ios'))).toBe(false);
   }, 60_000);
 
-  it('on Android carry the name, id, version, build number, scheme, icon and splash', async () => {
+  it('on Android carry the name, id, version, build number, scheme, icon, splash and light look', async () => {
     const run = prebuild(scratch, shop);
     expect({ status: run.status, output: run.stderr }).toMatchObject({ status: 0 });
 
@@ -109,6 +109,11 @@ describe('the prebuilt phone projects', () => {
       strings.resources as { string: { $: { name: string }; _: string }[] }
     ).string.find(({ $ }) => $.name === 'app_name');
     expect(appName?._).toBe('فروشگاه نمونه');
+    // Read by expo-system-ui when the app starts: light, whatever the phone's dark mode says.
+    const style = (
+      strings.resources as { string: { $: { name: string }; _: string }[] }
+    ).string.find(({ $ }) => $.name === 'expo_system_ui_user_interface_style');
+    expect(style?._).toBe('light');
 
     const gradle = fs.readFileSync(path.join(android, 'app', 'build.gradle'), 'utf8');
     expect(gradle).toMatch(/^\s*applicationId 'ir\.nemoone\.shop'$/m);
@@ -148,7 +153,7 @@ describe('the prebuilt phone projects', () => {
     expect(colours).toContain('<color name="iconBackground">#fafafa</color>');
     expect(colours).toContain('<color name="splashscreen_background">#123456</color>');
   }, 60_000);
-  it('on iOS carry the name, bundle id, version, build number, URL scheme and icon', () => {
+  it('on iOS carry the name, bundle id, version, build number, URL scheme, icon, light look and media usage texts', () => {
     const run = prebuild(scratch, shop, 'ios');
     expect({ status: run.status, output: run.stderr }).toMatchObject({ status: 0 });
     const ios = path.join(scratch, 'ios');
@@ -160,6 +165,19 @@ describe('the prebuilt phone projects', () => {
     expect(entry('CFBundleDisplayName')).toBe('فروشگاه نمونه');
     expect(entry('CFBundleShortVersionString')).toBe('2.3.4');
     expect(entry('CFBundleVersion')).toBe('42');
+    expect(entry('UIUserInterfaceStyle')).toBe('Light');
+    // Without them iOS ends the app when a site's file field or page asks for the camera, the
+    // microphone or the photos; each says so in Persian.
+    for (const key of [
+      'NSCameraUsageDescription',
+      'NSMicrophoneUsageDescription',
+      'NSPhotoLibraryUsageDescription',
+    ]) {
+      expect([key, entry(key)]).toEqual([
+        key,
+        expect.stringMatching(/^[\u0600-\u06ff\u200c ،.]+$/),
+      ]);
+    }
     const urlSchemes = /<key>CFBundleURLSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(
       infoPlist,
     )?.[1];

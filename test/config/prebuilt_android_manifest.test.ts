@@ -1,6 +1,7 @@
 // `expo prebuild -p android` in a scratch copy of the project: the manifest it writes must keep the
-// app's data out of backups and transfers, and ask only for what the README says, with every other
-// permission the linked libraries bring marked for removal from the merged manifest.
+// app's data out of backups and transfers, ask only for what the README says, with every other
+// permission the linked libraries bring marked for removal from the merged manifest, and declare the
+// other apps the app and its web view start.
 import { execFileSync } from 'child_process';
 import { AndroidConfig, XML } from 'expo/config-plugins';
 import fs from 'fs';
@@ -98,5 +99,24 @@ describe('the Android manifest that prebuild writes', () => {
     );
     expect(extras).toContain('android.permission.ACCESS_WIFI_STATE');
     expect(extras.filter((name) => !removals.has(name))).toEqual([]);
+    // Asked for, it would keep the camera app out of the web view's file picker until granted.
+    expect(removals).toContain('android.permission.CAMERA');
+  });
+
+  it('lets the web view find the camera apps and the URL launcher the handlers it opens', () => {
+    const actions = (manifest.manifest.queries ?? []).flatMap((query) =>
+      (query.intent ?? []).flatMap((intent) =>
+        (intent.action ?? []).map(({ $ }) => $['android:name']),
+      ),
+    );
+    expect(actions).toEqual(
+      expect.arrayContaining([
+        'android.media.action.IMAGE_CAPTURE',
+        'android.media.action.VIDEO_CAPTURE',
+        'android.intent.action.VIEW',
+        'android.intent.action.DIAL',
+        'android.intent.action.SENDTO',
+      ]),
+    );
   });
 });

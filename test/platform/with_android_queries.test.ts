@@ -35,9 +35,12 @@ describe('the Android <queries> config plugin', () => {
     'SENDTO sms',
     'VIEW sms',
     'SENDTO mailto',
+    // The web view's file picker starts the camera app for a photo or a video.
+    'IMAGE_CAPTURE',
+    'VIDEO_CAPTURE',
   ];
 
-  it('declares every kind of address the URL launcher hands out', () => {
+  it('declares every kind of address the URL launcher hands out, and the camera apps', () => {
     expect(summary(withQueriedIntents(bareManifest()))).toEqual(expected);
   });
 
