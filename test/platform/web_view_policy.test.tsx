@@ -41,7 +41,9 @@ const expected = {
     allowFileAccess: false,
     mixedContentMode: 'never',
     thirdPartyCookiesEnabled: false,
-    setSupportMultipleWindows: true,
+    // New windows load in the one view: the library's extra window dies with a dead renderer and
+    // takes the app with it.
+    setSupportMultipleWindows: false,
     geolocationEnabled: false,
   },
   ios: {
@@ -50,6 +52,8 @@ const expected = {
     allowsBackForwardNavigationGestures: false,
     sharedCookiesEnabled: false,
     fraudulentWebsiteWarningEnabled: true,
+    // The camera or microphone for a page only after the web view's question and iOS's own.
+    mediaCapturePermissionGrantType: 'prompt',
   },
 } as const;
 

@@ -7,8 +7,13 @@
 // - Every navigation is offered to the app (originWhitelist '*'): by default the library would hand
 //   non-web addresses (tel:, mailto:) to the phone itself, past the app's rules.
 // - iOS asks about iframe navigations too; only the top document's are the app's business.
-// - Android opens target=_blank links and window.open through onOpenWindow and never asks
-//   onShouldStartLoadWithRequest for them, so they get the same question there.
+// - iOS opens target=_blank links and window.open through onOpenWindow and never asks
+//   onShouldStartLoadWithRequest for them, so they get the same question there. Android loads
+//   them in this same view (no multiple windows, see web_view_policy.ts), asking about them as
+//   about any navigation of the page.
+// - The library lays its own loading sheet over the page whenever it is told to reload, and on iOS
+//   keeps it there after a reload that fails; the container's loader is the only one, so the
+//   library's draws nothing.
 // - Android never asks about POST navigations (a form), and lets a navigation go ahead when the
 //   app's answer takes longer than 250 ms; iOS asks about all. So a page start for an address the
 //   app was not asked about is asked about then, and one it would have prevented is stopped.
@@ -311,10 +316,15 @@ export function WebViewWidget({ controller }: WebViewWidgetProps) {
       onFileDownload={native.onFileDownload}
       onRenderProcessGone={native.onRenderProcessGone}
       onContentProcessDidTerminate={native.onContentProcessDidTerminate}
+      startInLoadingState={false}
+      renderLoading={noLoadingView}
       downloadingMessage={settings.downloadMessages?.downloading}
       lackPermissionToDownloadMessage={settings.downloadMessages?.failed}
     />
   );
 }
+
+/** What the library shows while it thinks the page loads: nothing, the container has its loader. */
+const noLoadingView = () => <></>;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -4,7 +4,9 @@
 //
 // Not a prop, and fixed by the library on Android: content:// access is off
 // (WebSettings.setAllowContentAccess(false)). No JavaScript bridge is set up (no onMessage, no
-// injected object), so a page has no way to call into the app.
+// injected object), so a page has no way to call into the app. Android's web view gives a page the
+// camera or the microphone only with the app's own permission, which the app does not ask for, so
+// there a page's request is refused (a file field still opens the camera app, which needs none).
 import { Platform } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
@@ -33,9 +35,10 @@ const androidOnly = {
   // Other sites' cookies inside the site's pages serve tracking; the pages that need another
   // site's session (payment gateways) open outside the app, and iOS blocks them anyway.
   thirdPartyCookiesEnabled: false,
-  // New-window requests (target=_blank, window.open) reach the app's onOpenWindow rule instead of
-  // the library loading them over the page unasked.
-  setSupportMultipleWindows: true,
+  // New windows (target=_blank, window.open from a tap) load in this view and are asked about as
+  // navigations of the page. The library's own window for them is a bare web view whose dying
+  // renderer (the one all the app's web views share) would end the app.
+  setSupportMultipleWindows: false,
   // The app asks for no location permission, and pages get no location.
   geolocationEnabled: false,
 } as const satisfies WebViewProps;
@@ -50,6 +53,9 @@ const iosOnly = {
   sharedCookiesEnabled: false,
   // Safari's warning for known phishing and malware sites stays on.
   fraudulentWebsiteWarningEnabled: true,
+  // A page that asks for the camera or the microphone gets the web view's question for its site,
+  // then iOS's own with the app's reason (app.config.ts); a no is the page's to handle.
+  mediaCapturePermissionGrantType: 'prompt',
 } as const satisfies WebViewProps;
 
 export const webViewPolicy = {
