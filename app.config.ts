@@ -49,6 +49,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     slug: 'vel-site-app',
     version: app.appVersion,
     orientation: 'default',
+    // Light on both phones, whatever their dark mode: the frames are light, and so must the system's
+    // pickers and dialogs over them be. Android needs expo-system-ui for it (it reads this at start).
     userInterfaceStyle: 'light',
     scheme: app.appScheme,
     icon: fromRoot(app.appIcon),
@@ -127,6 +129,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         },
       ],
       './plugins/with_android_queries.js',
+      './plugins/with_android_dark_status_icons.js',
       './plugins/with_android_no_backups.js',
       './plugins/with_android_release_signing.js',
       [

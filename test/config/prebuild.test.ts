@@ -149,6 +149,10 @@ describe('the prebuilt phone projects', () => {
         255,
       ]);
     }
+    // Dark status-bar icons over the light frame.
+    const styles = fs.readFileSync(res('values', 'styles.xml'), 'utf8');
+    const appTheme = /<style name="AppTheme"[\s\S]*?<\/style>/.exec(styles)?.[0];
+    expect(appTheme).toContain('<item name="android:windowLightStatusBar">true</item>');
     const colours = fs.readFileSync(res('values', 'colors.xml'), 'utf8');
     expect(colours).toContain('<color name="iconBackground">#fafafa</color>');
     expect(colours).toContain('<color name="splashscreen_background">#123456</color>');
