@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Profiler, type ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { fa47Icons } from 'vel_icons';
 
@@ -73,14 +74,29 @@ function directionOf(element: ReactTestInstance): string | undefined {
   return undefined;
 }
 
+/** The nearest element around this one that is filled with the colour. */
+function colouredAncestor(element: ReactTestInstance, colour: string): ReactTestInstance | null {
+  for (let node = element.parent; node; node = node.parent) {
+    if (typeof node.type !== 'string') continue;
+    const style = StyleSheet.flatten(node.props.style) as { backgroundColor?: string } | undefined;
+    if (style?.backgroundColor === colour) return node;
+  }
+  return null;
+}
+
 const openMenu = () =>
   fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
 const entryButton = (label: string) => screen.queryByRole('button', { name: label });
+
+const cleanUps: (() => void)[] = [];
+/** Runs once the current test is over, passed or failed. */
+const afterThis = (cleanUp: () => void) => cleanUps.push(cleanUp);
 
 beforeEach(() => {
   link.mockClear();
   bodyRenders = 0;
 });
+afterEach(() => cleanUps.splice(0).forEach((cleanUp) => cleanUp()));
 
 describe.each(Object.keys(frames) as (keyof typeof frames)[])('the %s frame', (id) => {
   it('shows the menu button on the first page and the back arrow on a pushed one', () => {
@@ -221,6 +237,21 @@ describe('the default frame', () => {
       color: 'rgba(255,255,255,1)',
       fontFamily: 'AppGlobalFont',
     });
+  });
+
+  it('keeps its body clear of the navigation bar, the home indicator and the cut-outs, its bar under the status bar', () => {
+    // A phone in landscape with a notch on the left and the home indicator below.
+    const insets = jest.mocked(useSafeAreaInsets);
+    const measured = insets.getMockImplementation();
+    insets.mockReturnValue({ top: 24, bottom: 21, left: 47, right: 47 });
+    afterThis(() => insets.mockImplementation(measured));
+    renderSkeleton('default');
+    const safeArea = screen.getByTestId('default-frame-safe-area');
+    expect(safeArea).toHaveStyle({ paddingBottom: 21, paddingLeft: 47, paddingRight: 47 });
+    expect(StyleSheet.flatten(safeArea.props.style).paddingTop).toBeUndefined();
+    // The bar's own colour runs under the status bar; its toolbar sits just below it.
+    const title = within(safeArea).getByRole('heading', { name: 'تسویه حساب' });
+    expect(colouredAncestor(title, 'rgba(167,188,173,1)')).toHaveStyle({ paddingTop: 24 });
   });
 
   it('puts its bar before the body sections and keeps the page list as it is', () => {

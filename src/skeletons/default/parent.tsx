@@ -1,7 +1,11 @@
 // The default frame, used by the checkout module: as the theme_1 frame, but with a coloured, titled
-// bar as the first section of the scroll view instead of a bar over it, no safe area around the
-// body (the bar's colour runs under the status bar), and its own drawer colours and base path.
+// bar as the first section of the scroll view instead of a bar over it, no safe area at the top of
+// the body (the bar's colour runs under the status bar), and its own drawer colours and base path.
+// The app draws edge to edge, so the body keeps clear of the navigation bar, the home indicator and
+// the side cut-outs itself: a pay button under them could not be pressed.
 import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SkeletonBuildProps, SkeletonParent } from '../../core/page/skeleton_parent';
 import { checkoutModuleId, moduleEntry } from '../../modules/catalogue';
@@ -60,12 +64,29 @@ function DefaultFrame({
   );
   return (
     <PageFrame frameKey={page.frameKey} drawer={defaultDrawer} design={design} context={context}>
-      <PageScrollView scrollController={page.scrollController} stickyHeaderIndices={barSection}>
-        {staticBarSections(appBar, bodySections)}
-      </PageScrollView>
+      <BelowTheTopSafeArea>
+        <PageScrollView scrollController={page.scrollController} stickyHeaderIndices={barSection}>
+          {staticBarSections(appBar, bodySections)}
+        </PageScrollView>
+      </BelowTheTopSafeArea>
     </PageFrame>
   );
 }
+
+/** Insets its content on every side but the top, which the bar's own colour covers. */
+function BelowTheTopSafeArea({ children }: { children: ReactElement }) {
+  const { bottom, left, right } = useSafeAreaInsets();
+  return (
+    <View
+      testID="default-frame-safe-area"
+      style={[styles.fill, { paddingBottom: bottom, paddingLeft: left, paddingRight: right }]}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 export const defaultParent: SkeletonParent<DefaultFields, DefaultDesign> = {
   createFields: () => ({}),
