@@ -103,6 +103,12 @@ describe('the Android manifest that prebuild writes', () => {
     expect(removals).toContain('android.permission.CAMERA');
   });
 
+  it('leaves the keyboard to the app, which keeps the page clear of it', () => {
+    // adjustPan would move the whole window up as well as the app shrinking the page.
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+    expect(activity.$['android:windowSoftInputMode']).toBe('adjustResize');
+  });
+
   it('lets the web view find the camera apps and the URL launcher the handlers it opens', () => {
     const actions = (manifest.manifest.queries ?? []).flatMap((query) =>
       (query.intent ?? []).flatMap((intent) =>

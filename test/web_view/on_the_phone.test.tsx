@@ -4,7 +4,8 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Platform } from 'react-native';
+import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { loaderAccessibilityLabel } from '../../src/components/design_material/pre_loaders/vel_pre_loader';
 import { WebViewContainer } from '../../src/modules/web_view/web_view_container';
@@ -165,6 +166,52 @@ describe('the loader always ends', () => {
     await send(view, { ask: file }, { start: file }, { download: file });
     expect(fakeUrlLauncher.launched).toEqual([{ address: file, mode: 'externalApplication' }]);
     expect(view.commands).toEqual([]);
+  });
+});
+
+describe('the keyboard', () => {
+  /** The bottom the web view's area keeps clear, from the nearest element around it that keeps one. */
+  function clearedBottom(): number {
+    let node: ReactTestInstance | null = screen.getByTestId('native-web-view');
+    for (; node; node = node.parent) {
+      if (typeof node.type !== 'string') continue;
+      const style = StyleSheet.flatten(node.props.style) as { paddingBottom?: number } | undefined;
+      if (style?.paddingBottom !== undefined) return style.paddingBottom;
+    }
+    return 0;
+  }
+  // What React Native's root view sends (from Android 11 on: the keyboard's height above the
+  // navigation bar), through the emitter every native event goes through.
+  const keyboard = (shown: boolean) =>
+    act(() => {
+      if (shown) {
+        DeviceEventEmitter.emit('keyboardDidShow', {
+          duration: 0,
+          easing: 'keyboard',
+          endCoordinates: { screenX: 0, screenY: 563, width: 412, height: 301 },
+        });
+      } else {
+        DeviceEventEmitter.emit('keyboardDidHide', {
+          duration: 0,
+          easing: 'keyboard',
+          endCoordinates: { screenX: 0, screenY: 864, width: 412, height: 0 },
+        });
+      }
+    });
+
+  it('shrinks the page by its height on Android while it shows, so the field stays above it', async () => {
+    await renderOn('android');
+    expect(clearedBottom()).toBe(0);
+    keyboard(true);
+    expect(clearedBottom()).toBe(301);
+    keyboard(false);
+    expect(clearedBottom()).toBe(0);
+  });
+
+  it('leaves the page as it is on iOS, whose web view moves the field above it itself', async () => {
+    await renderOn('ios');
+    keyboard(true);
+    expect(clearedBottom()).toBe(0);
   });
 });
 

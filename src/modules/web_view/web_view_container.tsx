@@ -21,6 +21,7 @@ import type { Design } from '../../core/design/design';
 import type { VelBuildContext } from '../../core/page/page_stack';
 import { useVelBuildContext } from '../../core/page/use_build_context';
 import { connectivityProbe } from '../../platform/connectivity';
+import { useKeyboardCover } from '../../platform/keyboard';
 import { endProcess } from '../../platform/process';
 import { urlLauncher } from '../../platform/url_launcher';
 import {
@@ -195,11 +196,18 @@ export class _WebViewContainerState {
 
   // Composition.
 
-  /** The view for the container as it is configured now. */
-  compose(widget: WebViewContainerProps, state: ContainerState): ReactElement {
+  /**
+   * The view for the container as it is configured now, its bottom kept clear of the part of the
+   * keyboard the platform leaves to the app, so the focused field stays in sight.
+   */
+  compose(widget: WebViewContainerProps, state: ContainerState, keyboardCover = 0): ReactElement {
     this._moduleTexts = moduleTexts();
     // The container's own frame: no bars, no background of its own.
-    return <View style={styles.frame}>{this._webView(widget.design, state)}</View>;
+    return (
+      <View style={[styles.frame, { paddingBottom: keyboardCover }]}>
+        {this._webView(widget.design, state)}
+      </View>
+    );
   }
 
   /**
@@ -264,13 +272,14 @@ export function WebViewContainer(props: WebViewContainerProps) {
   const [viewState] = useState(() => new _WebViewContainerState(props, dispatch));
   const context = useVelBuildContext();
   const isShown = useIsFocused();
+  const keyboardCover = useKeyboardCover();
   // The hooks read the latest configuration and page stack, as composed.
   useLayoutEffect(() => viewState.didCompose(props, context));
   useEffect(() => viewState.mount(), [viewState]);
   useEffect(() => {
     if (state._isRendererGone && isShown) dispatch('webViewRemade');
   }, [state._isRendererGone, isShown]);
-  return viewState.compose(props, state);
+  return viewState.compose(props, state, keyboardCover);
 }
 
 const styles = StyleSheet.create({
