@@ -4,7 +4,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
+import { Alert, DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { loaderAccessibilityLabel } from '../../src/components/design_material/pre_loaders/vel_pre_loader';
@@ -162,10 +162,44 @@ describe('the loader always ends', () => {
   });
 
   it('hands a download to the phone on iOS and leaves the page where it was', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
     const { view } = await renderOn('ios');
     await send(view, { ask: file }, { start: file }, { download: file });
     expect(fakeUrlLauncher.launched).toEqual([{ address: file, mode: 'externalApplication' }]);
     expect(view.commands).toEqual([]);
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('a download the app cannot complete, on iOS', () => {
+  const failedAlert = [
+    'خطا در دانلود فایل! لطفا مجددا تلاش نمایید.',
+    undefined,
+    [{ text: 'بستن', style: 'cancel' }],
+  ];
+
+  it.each([
+    // Made by the page's script: the file exists only inside the web view.
+    ['a blob: file', 'blob:https://site.test/6f0c-4a1e'],
+    ['a data: file', 'data:text/csv;base64,2LPZgdin2LHYtA=='],
+  ])('tells the user for %s and hands nothing out', async (_name, address) => {
+    const alert = jest.spyOn(Alert, 'alert');
+    const { view } = await renderOn('ios');
+    await send(view, { download: address });
+    expect(alert.mock.calls).toEqual([failedAlert]);
+    expect(fakeUrlLauncher.asked).toEqual([]);
+    expect(view.commands).toEqual([]);
+  });
+
+  it('tells the user when the phone has nothing to open a web file with', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    const { view } = await renderOn('ios');
+    fakeUrlLauncher.canLaunchAnswer = false;
+    const file = 'https://site.test/files/invoice-1001.zip';
+    await send(view, { download: file });
+    expect(fakeUrlLauncher.asked).toEqual([file]);
+    expect(alert.mock.calls).toEqual([failedAlert]);
+    expect(fakeUrlLauncher.launched).toEqual([]);
   });
 });
 

@@ -1,7 +1,8 @@
 // The module text table, the same in all ten modules, entry for entry and in this order. The running
-// app shows "_app_errorMsg" and "_app_errorBtn" (the offline screen), and hands Android's download
-// manager "_app_file_downloading_progress" and "_app_file_downloading_failed" to show; the other
-// entries are the app builder's editor texts that travel with the module.
+// app shows "_app_errorMsg" and "_app_errorBtn" (the offline screen), hands Android's download
+// manager "_app_file_downloading_progress" and "_app_file_downloading_failed" to show, and shows
+// "_app_file_downloading_failed" itself, closed with "_app_cancel", for a download it cannot
+// complete; the other entries are the app builder's editor texts that travel with the module.
 
 /** How the app builder's editor presents one editable text of the module. */
 export type EditableText = Readonly<{
@@ -23,7 +24,8 @@ export type AppTextKey =
   | '_app_errorMsg'
   | '_app_errorBtn'
   | '_app_file_downloading_progress'
-  | '_app_file_downloading_failed';
+  | '_app_file_downloading_failed'
+  | '_app_cancel';
 
 /**
  * A fresh copy of the table, nested values included, for one composition of the web view

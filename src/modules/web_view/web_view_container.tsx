@@ -22,6 +22,7 @@ import type { VelBuildContext } from '../../core/page/page_stack';
 import { useVelBuildContext } from '../../core/page/use_build_context';
 import { connectivityProbe } from '../../platform/connectivity';
 import { useKeyboardCover } from '../../platform/keyboard';
+import { showNotice } from '../../platform/notice';
 import { endProcess } from '../../platform/process';
 import { urlLauncher } from '../../platform/url_launcher';
 import {
@@ -41,6 +42,7 @@ import {
   type ContainerEvent,
   type ContainerState,
 } from './container_state';
+import { downloadOutcome } from './download_decision';
 import { appText, moduleTexts, type ModuleTextTable } from './module_texts';
 import { navigationDecision, refusedWindowWarning } from './navigation_decision';
 
@@ -159,10 +161,26 @@ export class _WebViewContainerState {
     this._apply('rendererGone');
   };
 
-  /** A file the web view will not show: the phone gets its address, the page stays. */
+  /**
+   * A file the web view will not save: the phone gets its address, or the user hears that it cannot
+   * be had; the page stays. A hand-out the phone refuses is told the same way.
+   */
   readonly _onDownloadRequested = (address: string): void => {
-    void this._launchURL(address);
+    if (downloadOutcome(address) === 'tellFailed') {
+      this._tellDownloadFailed();
+      return;
+    }
+    this._launchURL(address).catch(() => this._tellDownloadFailed());
   };
+
+  private _tellDownloadFailed(): void {
+    if (!this._mounted) return;
+    const texts = moduleTexts();
+    showNotice({
+      message: appText(texts, '_app_file_downloading_failed'),
+      dismissLabel: appText(texts, '_app_cancel'),
+    });
+  }
 
   async _launchURL(address: string): Promise<void> {
     if (!(await urlLauncher.canLaunch(address))) throw new Error('Could not launch ' + address);
