@@ -7,13 +7,7 @@ const { leftOut } = require('./stand_ins');
 
 /** @typedef {import('./stand_ins').StandIn} StandIn */
 /** @typedef {import('./stand_ins').Requester} Requester */
-/**
- * What this file reads of Metro's resolution context and gives back; the rest is passed along.
- * @typedef {{ originModulePath: string, resolveRequest: Resolve }} ResolutionContext
- * @typedef {{ type: 'empty' } | { type: 'sourceFile', filePath: string }} Resolution
- * @typedef {(context: ResolutionContext, moduleName: string, platform: string | null) => Resolution} Resolve
- */
-
+/** @typedef {{ type: 'empty' } | { type: 'sourceFile', filePath: string }} Resolution */
 /**
  * The end of a requester's path, with the platform's separators.
  * @param {Requester} from
@@ -56,9 +50,14 @@ function standInFor(standIns, originModulePath, moduleName, platform) {
 }
 
 /**
+ * A `resolveRequest` of Metro's resolver config. Metro's context, of which this file reads only the
+ * requesting file and Metro's own resolver, is passed along whole.
+ * @template R What the other resolvers give.
+ * @template {{ originModulePath: string, resolveRequest: (context: C, moduleName: string, platform: string | null) => R }} C
  * @param {readonly StandIn[]} standIns
- * @param {Resolve | null | undefined} earlier The config's `resolveRequest` before this one.
- * @returns {Resolve}
+ * @param {((context: C, moduleName: string, platform: string | null) => R) | null | undefined} earlier
+ *   The config's `resolveRequest` before this one.
+ * @returns {(context: C, moduleName: string, platform: string | null) => R | Resolution}
  */
 function resolveWithStandIns(standIns, earlier) {
   return (context, moduleName, platform) => {
