@@ -9,6 +9,8 @@ const path = require('node:path');
 
 const babel = require('@babel/core');
 
+const { leftOut } = require('../metro/stand_ins');
+
 /** The plugin as Expo's Babel preset adds it for the web: the preset's own copy. */
 const reactNativeWebPlugin = require.resolve('babel-plugin-react-native-web', {
   paths: [path.dirname(require.resolve('babel-preset-expo/package.json'))],
@@ -109,7 +111,7 @@ const askedForText = (askedFor) => (typeof askedFor === 'string' ? askedFor : St
 function standInProblems(rule, projectRoot) {
   const { from, standIn, askedFor, platform } = rule;
   const problems = [];
-  if (path.isAbsolute(standIn) && !fs.existsSync(standIn)) {
+  if (standIn !== leftOut && !fs.existsSync(standIn)) {
     problems.push(`${rule.name}: its stand-in ${path.relative(projectRoot, standIn)} is missing`);
   }
   if (from === 'anywhere') return problems;
@@ -191,7 +193,7 @@ function projectContract() {
   };
 }
 
-module.exports = { upgradeProblems, projectContract, askedNames, packageDir };
+module.exports = { upgradeProblems, projectContract, askedNames, packageDir, requesterFiles };
 
 if (require.main === module) {
   const problems = upgradeProblems(projectContract(), path.resolve(__dirname, '..'));

@@ -16,6 +16,7 @@ import {
   askedNames,
   packageDir,
   projectContract,
+  requesterFiles,
   upgradeProblems,
   type UpgradeContract,
 } from '../../scripts/check_upgrade_contract';
@@ -202,15 +203,8 @@ describe('the stand-ins as Metro asks for them', () => {
     const { from, platform = 'ios' } = standIn;
     if (from === 'anywhere') return [];
     const dir = packageDir(from.package, projectRoot) ?? '';
-    const named = path.join(dir, 'file' in from ? from.file : from.folder);
-    if (!fs.existsSync(named)) return [];
-    const files =
-      'file' in from
-        ? [named]
-        : fs
-            .readdirSync(named)
-            .filter((name) => name.endsWith('.js') && !/\.(native|ios|android)\.js$/.test(name))
-            .map((name) => path.join(named, name));
+    if (!fs.existsSync(path.join(dir, 'file' in from ? from.file : from.folder))) return [];
+    const files = requesterFiles(dir, from, platform);
     return files.flatMap((file) =>
       askedNames(file, platform)
         .filter((name) =>
