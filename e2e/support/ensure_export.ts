@@ -21,6 +21,7 @@ const buildInputs = [
   'app.json',
   'babel.config.js',
   'metro.config.js',
+  'metro',
   'package-lock.json',
   'tsconfig.json',
 ];
