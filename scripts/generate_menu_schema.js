@@ -21,7 +21,7 @@ function registryIconNames() {
 // What check_menu.js refuses in a path, as far as one pattern can say it: a start other than one
 // "/", white space, control characters or "\", and before the query "//" or a ".." segment.
 const pathPattern =
-  '^/(?!/)(?![^?#]*//)(?![^?#]*/(\\.|%2[eE]){2}(/|[?#]|$))[^\\s\\u0000-\\u001f\\u007f\\\\]*$';
+  '^(?![^?#]*//)(?![^?#]*/(\\.|%2[eE]){2}(/|[?#]|$))/[^\\s\\u0000-\\u001f\\u007f\\\\]*$';
 // One line with something other than white space in it.
 const labelPattern = '^[^\\u0000-\\u001f\\u007f]*\\S[^\\u0000-\\u001f\\u007f]*$';
 

@@ -92,18 +92,25 @@ function iconRegistry() {
   return iconCodePoints;
 }
 
-/** The number of one-character insertions, deletions and substitutions from `a` to `b`. */
+/**
+ * The number of one-character insertions, deletions, substitutions and swaps of two neighbours
+ * from `a` to `b` (so "lable" is one edit from "label").
+ */
 function editDistance(a, b) {
-  let previous = Array.from({ length: b.length + 1 }, (_, at) => at);
+  const rows = [Array.from({ length: b.length + 1 }, (_, at) => at)];
   for (let i = 1; i <= a.length; i += 1) {
-    const current = [i];
+    const row = [i];
     for (let j = 1; j <= b.length; j += 1) {
-      const substitution = previous[j - 1] + (a[i - 1] === b[j - 1] ? 0 : 1);
-      current.push(Math.min(previous[j] + 1, current[j - 1] + 1, substitution));
+      const cost = a[i - 1] === b[j - 1] ? 0 : 1;
+      let distance = Math.min(rows[i - 1][j] + 1, row[j - 1] + 1, rows[i - 1][j - 1] + cost);
+      if (i > 1 && j > 1 && a[i - 1] === b[j - 2] && a[i - 2] === b[j - 1]) {
+        distance = Math.min(distance, rows[i - 2][j - 2] + 1);
+      }
+      row.push(distance);
     }
-    previous = current;
+    rows.push(row);
   }
-  return previous[b.length];
+  return rows[a.length][b.length];
 }
 
 /**
@@ -116,7 +123,7 @@ function nearestNames(given, names) {
   if (names.every((name) => name.startsWith('fa_')) && !wanted.startsWith('fa_')) {
     wanted = `fa_${wanted}`;
   }
-  const limit = Math.max(2, Math.floor(wanted.length / 3));
+  const limit = Math.max(1, Math.floor(wanted.length / 3));
   const near = names
     .map((name) => ({ name, distance: editDistance(wanted, name) }))
     .filter(({ distance }) => distance <= limit)
