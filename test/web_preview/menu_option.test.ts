@@ -42,7 +42,7 @@ it.each<[string[], Record<string, string>, RegExp]>([
   [
     [],
     { PREVIEW_MENU: 'bad.json' },
-    /^PREVIEW_MENU=bad\.json: Bad build setting:[\s\S]*\$\.xn_1mcn5a1dubi\.icon "fa_hom" is not an icon name: did you mean fa_home, ,
+    /^PREVIEW_MENU=bad\.json: Bad build setting:[\s\S]*\$\.xn_1mcn5a1dubi\.icon "fa_hom" is not an icon name: did you mean fa_home, /,
   ],
 ])('%j with %j is refused at once', (argv, more, message) => {
   expect(() => readMenuOption(argv, env(more))).toThrow(message);
