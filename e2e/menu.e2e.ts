@@ -91,7 +91,7 @@ test.describe('an app built with a menu file', () => {
     await close?.();
   });
 
-  test('the file is the one the table below describes', () => {
+  test('the file gives the drawer that the walk expects', () => {
     // The catalogue a build with this menu has, as the app computes it.
     const entries = drawerEntriesOf(catalogueWith(menu));
     expect(entries.map((row) => [row.label, row.icon])).toEqual(
