@@ -16,6 +16,11 @@ const appChecks =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./src/config/check_app_settings.js') as typeof import('./src/config/check_app_settings');
 const { projectIcons, readAppSettings } = appChecks;
+// The site owner's menu file (APP_MENU), checked here too so that `expo config` and a prebuild stop
+// on a bad one; metro.config.js hands it to the bundles.
+const menuChecks =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./src/config/check_menu.js') as typeof import('./src/config/check_menu');
 
 // The splash shows the icon in Android's 288 dp splash canvas, whose mask keeps a 192 dp circle:
 // the project's foreground is drawn for such a mask, and any other icon shrinks to fit whole in it.
@@ -37,6 +42,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const phoneProblem = isPhoneBuildCommand(process.argv) ? problemForPhoneBuild(settings) : null;
   if (phoneProblem) throw new Error(`Bad build setting:\n${phoneProblem}`);
   const app = readAppSettings(process.env, process.cwd());
+  menuChecks.readMenuFile(process.env, process.cwd());
   // A user's icon is its own adaptive foreground; the project's has one drawn for the safe zone.
   const ownIcon = app.appIcon === projectIcons.icon;
   const foreground = ownIcon ? projectIcons.adaptiveForeground : app.appIcon;

@@ -6,6 +6,7 @@ const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { menuVariable, readMenuFile } = require('../src/config/check_menu');
 const { readBuildSettings } = require('../src/config/check_settings');
 const { removeExportStamp, writeExportStamp } = require('./export_stamp');
 const { drawFirstScreen } = require('./first_screen');
@@ -20,8 +21,11 @@ const { defaultHost, portFromEnv } = require('./server');
  * @returns {Record<string, string | undefined>}
  */
 function exportEnv(port, env) {
+  const menu = env[menuVariable];
   return {
     ...env,
+    // The export runs in the project's folder; a relative menu file is where the command was typed.
+    ...(menu ? { [menuVariable]: path.resolve(env.INIT_CWD ?? process.cwd(), menu) } : {}),
     EXPO_OFFLINE: '1',
     CI: '1',
     EXPO_BASE_URL: appPrefix,
@@ -46,10 +50,12 @@ function buildWebExport({ port, env = process.env, appDir = paths.appDir, signal
   fs.mkdirSync(/** @type {string} */ (buildEnv.TMPDIR), { recursive: true });
   // Checked here too so that a bad value stops the build before Metro starts.
   const settings = readBuildSettings(buildEnv);
+  const menu = readMenuFile(buildEnv, paths.repoRoot);
   const origin = `http://${defaultHost}:${port}`;
   console.log(
     `Building the web app for ${settings.siteBaseAddress} into ${path.relative(process.cwd(), appDir) || '.'} …`,
   );
+  if (menu !== null) console.log(`With the menu of ${menu.file}`);
   if (settings.siteBaseAddress !== origin) {
     console.warn(
       `Note: EXPO_PUBLIC_SITE_BASE_ADDRESS is ${settings.siteBaseAddress}, not the preview origin ${origin}; ` +
@@ -85,8 +91,9 @@ function buildWebExport({ port, env = process.env, appDir = paths.appDir, signal
         );
         return;
       }
-      writeExportStamp(appDir, settings);
-      resolve(settings);
+      const stamped = { ...settings, menu: menu?.menu ?? null };
+      writeExportStamp(appDir, stamped);
+      resolve(stamped);
     });
   });
 }

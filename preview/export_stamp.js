@@ -7,7 +7,13 @@ const path = require('node:path');
 const stampFileName = 'preview_build.json';
 
 /**
- * @typedef {{ siteBaseAddress: string, openOnMobileMarker: string, checkoutOpenOnMobileMarker: string }} StampedSettings
+ * @typedef {{
+ *   siteBaseAddress: string,
+ *   openOnMobileMarker: string,
+ *   checkoutOpenOnMobileMarker: string,
+ *   menu: import('../src/config/check_menu').CheckedMenu | null,
+ * }} StampedSettings
+ *   menu: what the menu file changed, or null when the build named none
  */
 
 /**
@@ -15,8 +21,8 @@ const stampFileName = 'preview_build.json';
  * @param {StampedSettings} settings
  */
 function writeExportStamp(appDir, settings) {
-  const { siteBaseAddress, openOnMobileMarker, checkoutOpenOnMobileMarker } = settings;
-  const note = { siteBaseAddress, openOnMobileMarker, checkoutOpenOnMobileMarker };
+  const { siteBaseAddress, openOnMobileMarker, checkoutOpenOnMobileMarker, menu } = settings;
+  const note = { siteBaseAddress, openOnMobileMarker, checkoutOpenOnMobileMarker, menu };
   fs.writeFileSync(path.join(appDir, stampFileName), `${JSON.stringify(note, null, 2)}\n`);
 }
 

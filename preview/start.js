@@ -1,12 +1,21 @@
-// `npm start`: the web preview in one command. The site option and the port are checked first, so a
-// bad --site or a busy port is reported at once instead of after the build; then the export is built
-// for the preview's own origin (whatever the site is) and the address printed. A signal stops the
+// `npm start`: the web preview in one command. The menu file, the site option and the port are checked
+// first, so a bad --menu or --site or a busy port is reported at once instead of after the build; then
+// the export is built for the preview's own origin (whatever the site is), with the menu, and the
+// address printed. A signal stops the
 // build and the server together.
 const { buildWebExport } = require('./build');
+const { readMenuOption } = require('./menu_option');
 const { listenOrExit, printAddresses, stopOnSignals } = require('./server');
 
 async function main() {
-  const { port, server, choice } = await listenOrExit(process.argv.slice(2));
+  let menu;
+  try {
+    menu = readMenuOption(process.argv.slice(2), process.env);
+  } catch (error) {
+    console.error(/** @type {Error} */ (error).message);
+    process.exit(1);
+  }
+  const { port, server, choice } = await listenOrExit(menu.rest);
   const build = new AbortController();
   stopOnSignals(async () => {
     build.abort();
@@ -20,6 +29,7 @@ async function main() {
     );
     delete env.EXPO_PUBLIC_SITE_BASE_ADDRESS;
   }
+  if (menu.menuFile !== undefined) env.APP_MENU = menu.menuFile;
   try {
     await buildWebExport({ port, env, signal: build.signal });
   } catch (error) {

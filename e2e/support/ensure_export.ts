@@ -7,6 +7,8 @@ import path from 'node:path';
 import { buildWebExport } from '../../preview/build';
 import { readExportStamp } from '../../preview/export_stamp';
 import paths from '../../preview/paths';
+import type { CheckedMenu } from '../../src/config/check_menu';
+import { readMenuFile } from '../../src/config/check_menu';
 import { readBuildSettings } from '../../src/config/check_settings';
 import { e2ePort, previewOrigin } from './preview_origin';
 
@@ -52,13 +54,18 @@ function newestChangeMs(entry: string): number {
 }
 
 /** Why the export in appDir must be built again, or null when it is current. */
-function staleReason(appDir: string, expected: typeof e2eSettings): string | null {
+function staleReason(
+  appDir: string,
+  expected: typeof e2eSettings,
+  menu: CheckedMenu | null,
+): string | null {
   const stamp = readExportStamp(appDir);
   if (stamp === null) return 'there is no export built by preview/build.js';
   const built = stamp.settings;
-  const changed = (Object.keys(expected) as (keyof typeof expected)[]).filter(
+  const changed: string[] = (Object.keys(expected) as (keyof typeof expected)[]).filter(
     (name) => built[name] !== expected[name],
   );
+  if (JSON.stringify(built.menu ?? null) !== JSON.stringify(menu)) changed.push('menu');
   if (changed.length > 0) return `it was built with other settings (${changed.join(', ')})`;
   const newest = Math.max(
     ...buildInputs.map((input) => newestChangeMs(path.join(paths.repoRoot, input))),
@@ -67,19 +74,28 @@ function staleReason(appDir: string, expected: typeof e2eSettings): string | nul
 }
 
 /**
- * Makes sure appDir holds an export built for the preview on 127.0.0.1:port from the current sources.
+ * Makes sure appDir holds an export built for the preview on 127.0.0.1:port from the current sources,
+ * with the menu file menuFile (an absolute path), or none.
  * The browser tests' own export is dist/ on their port; a test that needs a second preview server
  * (on another fixed port) keeps its export under e2e/out/.
  */
-export async function ensureExportFor(port: number, appDir: string): Promise<void> {
-  const reason = staleReason(appDir, settingsFor(`http://127.0.0.1:${port}`));
+export async function ensureExportFor(
+  port: number,
+  appDir: string,
+  menuFile?: string,
+): Promise<void> {
+  const menu = menuFile === undefined ? null : readMenuFile({ APP_MENU: menuFile }, '/')!.menu;
+  const reason = staleReason(appDir, settingsFor(`http://127.0.0.1:${port}`), menu);
   if (reason === null) return;
   console.log(
     `Building the web export for port ${port} into ${path.relative(paths.repoRoot, appDir)}: ${reason}.`,
   );
-  // Built for the preview's own origin even when the shell names another site.
+  // Built for the preview's own origin even when the shell names another site, and with the
+  // test's own menu or none, whatever the shell's APP_MENU says.
   const env = { ...process.env };
   delete env.EXPO_PUBLIC_SITE_BASE_ADDRESS;
+  delete env.APP_MENU;
+  if (menuFile !== undefined) env.APP_MENU = menuFile;
   await buildWebExport({ port, env, appDir });
 }
 

@@ -1,5 +1,6 @@
 // The build settings the app is compiled with. Expo inlines EXPO_PUBLIC_* variables when it bundles,
 // so each value below is fixed in the built app; the app config checks the same values at build time.
+import type { CheckedMenu } from './check_menu';
 import { readBuildSettings } from './check_settings';
 
 // Each variable is named in full: the bundler inlines only literal `process.env.EXPO_PUBLIC_…` reads.
@@ -16,3 +17,10 @@ export const siteBaseAddress: string = settings.siteBaseAddress;
 export const openOnMobileMarker: string = settings.openOnMobileMarker;
 /** The external-link marker of the checkout module. */
 export const checkoutOpenOnMobileMarker: string = settings.checkoutOpenOnMobileMarker;
+
+/**
+ * What the site owner's menu file changes of each module, by module id: checked at build time
+ * (src/config/check_menu.js, run by metro.config.js on the file APP_MENU names) and inlined as JSON
+ * text; empty when the build names no file.
+ */
+export const appMenu: CheckedMenu = JSON.parse(process.env.EXPO_PUBLIC_APP_MENU || '{}');

@@ -1,8 +1,12 @@
 // The ten modules of the app, in catalogue order. This order is binding: it is the order of the
-// GlobalState slots, of the module routes in the route table and of the drawer entries. Icons come
+// GlobalState slots, of the module routes in the route table and of the drawer entries. The table
+// holds each module's own values; the site owner's menu file, checked and compiled in at build time
+// (appMenu), may change a module's path, drawer label and icon, leave it out of the drawer, or change
+// the checkout page's title, but never which modules there are, their ids or their order. Icons come
 // from the icon data alone, by its path: the browser tests and the benchmarks read this file under
 // Node, without React Native and without the bundler's name for the icon package.
 import {
+  Fa47IconData,
   fa_handshake_o,
   fa_home,
   fa_info_circle,
@@ -12,19 +16,21 @@ import {
   fa_shopping_cart,
   fa_sliders,
   fa_user_circle_o,
-  type Fa47IconData,
 } from '../../packages/vel_icons/icon_data';
 import type { Fa47IconName } from 'vel_icons';
 
+import type { CheckedMenu, MenuChange } from '../config/check_menu';
 import {
+  appMenu,
   checkoutOpenOnMobileMarker,
   openOnMobileMarker,
   siteBaseAddress,
 } from '../config/settings';
 
 /**
- * The drawer's icons by name. Naming them one by one (rather than reading the whole registry by
- * name) keeps the other 770 icons out of the bundle.
+ * The drawer's own icons by name. Naming them one by one (rather than reading the whole registry by
+ * name) keeps the other 770 icons out of the bundle; an icon the menu file names comes with its code
+ * point instead, checked against the registry when the app was built.
  */
 export const drawerIcons = {
   fa_home,
@@ -54,7 +60,8 @@ type CatalogueRow = {
   readonly marker: 'theme_1' | 'checkout';
 };
 
-export const moduleCatalogue = [
+/** The modules as they are when the menu file changes nothing. */
+export const ownCatalogue = [
   {
     id: 'xn_1mcn5a1dubi',
     path: '',
@@ -137,8 +144,53 @@ export const moduleCatalogue = [
   },
 ] as const satisfies readonly CatalogueRow[];
 
-export type ModuleEntry = (typeof moduleCatalogue)[number];
-export type ModuleId = ModuleEntry['id'];
+type OwnRow = (typeof ownCatalogue)[number];
+export type ModuleId = OwnRow['id'];
+
+/** A drawer entry: its label, and its icon by name and as the glyph to draw. */
+export type MenuEntryValues = Readonly<{ label: string; icon: Fa47IconName; glyph: Fa47IconData }>;
+
+/**
+ * A module as the app was built: its id, skeleton and marker as the table says, its path, drawer
+ * entry (which the menu may leave out) and title as the menu file may have changed them.
+ */
+export type ModuleEntry = OwnRow extends infer Row
+  ? Row extends OwnRow
+    ? Omit<Row, 'path' | 'drawer' | 'title'> & {
+        readonly path: string;
+        readonly drawer: Row['drawer'] extends null ? null : MenuEntryValues | null;
+        readonly title: Row['title'] extends null ? null : string;
+      }
+    : never
+  : never;
+
+function drawerWith(
+  own: NonNullable<OwnRow['drawer']>,
+  change: MenuChange | undefined,
+): MenuEntryValues | null {
+  if (change?.inDrawer === false) return null;
+  return {
+    label: change?.label ?? own.label,
+    icon: (change?.icon as Fa47IconName | undefined) ?? own.icon,
+    glyph: change?.glyph === undefined ? drawerIcons[own.icon] : new Fa47IconData(change.glyph),
+  };
+}
+
+/** The catalogue with what a checked menu changes (only what it sets; the rest stays). */
+export function catalogueWith(menu: CheckedMenu): readonly ModuleEntry[] {
+  return ownCatalogue.map((row) => {
+    const change = Object.prototype.hasOwnProperty.call(menu, row.id) ? menu[row.id] : undefined;
+    return {
+      ...row,
+      path: change?.path ?? row.path,
+      drawer: row.drawer === null ? null : drawerWith(row.drawer, change),
+      title: row.title === null ? null : (change?.title ?? row.title),
+    } as ModuleEntry;
+  });
+}
+
+/** The ten modules in catalogue order, as this build's menu made them. */
+export const moduleCatalogue = catalogueWith(appMenu);
 
 export const homeModuleId = 'xn_1mcn5a1dubi' satisfies ModuleId;
 export const checkoutModuleId = 'xn_1556431774_rgo9c5f7hwdsa' satisfies ModuleId;
@@ -163,7 +215,12 @@ export function moduleMarker(id: ModuleId): string {
   return moduleEntry(id).marker === 'checkout' ? checkoutOpenOnMobileMarker : openOnMobileMarker;
 }
 
-/** The nine drawer entries, in catalogue order. */
-export const drawerEntries = moduleCatalogue.flatMap((row) =>
-  row.drawer ? [{ moduleId: row.id as ModuleId, ...row.drawer }] : [],
-);
+/** The drawer entries of a catalogue, in catalogue order. */
+export function drawerEntriesOf(catalogue: readonly ModuleEntry[]) {
+  return catalogue.flatMap((row) =>
+    row.drawer ? [{ moduleId: row.id as ModuleId, ...row.drawer }] : [],
+  );
+}
+
+/** The drawer entries, in catalogue order: the nine, unless the menu leaves some out. */
+export const drawerEntries = drawerEntriesOf(moduleCatalogue);

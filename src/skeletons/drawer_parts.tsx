@@ -2,13 +2,13 @@
 // one row per drawer entry that opens the entry's module through the router.
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { Fa47Icon } from 'vel_icons';
+import { Fa47Icon, type Fa47IconData } from 'vel_icons';
 
 import { argbToCss, type Argb } from '../core/design/color';
 import type { Design } from '../core/design/design';
 import type { VelBuildContext } from '../core/page/page_stack';
 import { VelRouter } from '../core/router/router';
-import { drawerEntries, drawerIcons, moduleRoute, type DrawerIconName } from '../modules/catalogue';
+import { drawerEntries, moduleRoute } from '../modules/catalogue';
 import { layoutDirection } from '../platform/layout_direction';
 import { useFrameDrawer } from './frame_drawer';
 import { useFrameTheme } from './frame_theme';
@@ -73,8 +73,9 @@ export function DrawerBannerHeader({
 function ignoreTap(): void {}
 
 /**
- * The nine entry rows in catalogue order. Each tap closes the drawer and opens a new page of its
- * module on top, also when that module is the one shown; nobody waits for the navigation.
+ * The entry rows in catalogue order (the nine, unless the menu file leaves some out). Each tap
+ * closes the drawer and opens a new page of its module on top, also when that module is the one
+ * shown; nobody waits for the navigation.
  */
 export function drawerEntryRows(
   values: DrawerValues,
@@ -85,7 +86,7 @@ export function drawerEntryRows(
     <DrawerEntry
       key={entry.moduleId}
       label={entry.label}
-      icon={entry.icon}
+      glyph={entry.glyph}
       color={values.entryColor}
       onOpen={() =>
         void VelRouter.link(values.basePath, context, design, moduleRoute(entry.moduleId))
@@ -96,12 +97,12 @@ export function drawerEntryRows(
 
 function DrawerEntry({
   label,
-  icon,
+  glyph,
   color,
   onOpen,
 }: {
   label: string;
-  icon: DrawerIconName;
+  glyph: Fa47IconData;
   color: Argb;
   onOpen: () => void;
 }) {
@@ -119,7 +120,7 @@ function DrawerEntry({
     >
       {/* First in a right-to-left row: the icon sits at the right edge. */}
       <View style={styles.entryLeading}>
-        <Fa47Icon icon={drawerIcons[icon]} size={entryIconSize} color={color} />
+        <Fa47Icon icon={glyph} size={entryIconSize} color={color} />
       </View>
       <Text
         numberOfLines={1}

@@ -1,6 +1,7 @@
 /**
  * `expo prebuild` in a scratch copy of the project, with a site owner's full set of settings: the
- * Android and iOS projects it writes must carry them all. About eight seconds, offline.
+ * Android and iOS projects it writes must carry them all, and the phones' bundles the menu file.
+ * About a minute and a half, offline (the phones' bundles take most of it).
  * @jest-environment node
  */
 import { spawnSync } from 'child_process';
@@ -38,6 +39,14 @@ const shop = {
   APP_SPLASH_COLOR: '#123456',
 };
 
+/** The shop's menu: other paths (one with a query), labels and icons, one module left out. */
+const shopMenu = {
+  $schema: './src/config/app_menu.schema.json',
+  xn_1240142634_rgo9c5f7hwdsa: { path: '/books?sort=new', label: 'کتاب‌های تازه', icon: 'fa_book' },
+  xn_11898170968_4mpxd8fqizdta: { inDrawer: false },
+  xn_1556431774_rgo9c5f7hwdsa: { path: '/cart/pay', title: 'پرداخت سفارش' },
+};
+
 function writePng(file: string, width: number, height: number) {
   const png = new PNG({ width, height, colorType: 2 });
   for (let at = 0; at < png.data.length; at += 4) {
@@ -46,22 +55,21 @@ function writePng(file: string, width: number, height: number) {
   fs.writeFileSync(file, PNG.sync.write(png, { colorType: 2, filterType: 0 }));
 }
 
-function prebuild(folder: string, settings: Record<string, string>, platform = 'android') {
-  // Only what the build is given: no APP_* or EXPO_PUBLIC_* from the shell that runs the tests,
-  // and not Jest's NODE_ENV.
+/** Expo's CLI in `folder` with only the settings given: none from the shell, not Jest's NODE_ENV. */
+function expo(folder: string, args: string[], settings: Record<string, string>, timeout = 120_000) {
   const env = Object.fromEntries(
     Object.entries(process.env).filter(([name]) => !/^(APP_|EXPO_PUBLIC_|NODE_ENV$)/.test(name)),
   ) as NodeJS.ProcessEnv;
-  return spawnSync(
-    process.execPath,
-    [require.resolve('expo/bin/cli'), 'prebuild', '-p', platform, '--no-install'],
-    {
-      cwd: folder,
-      env: { ...env, EXPO_OFFLINE: '1', CI: '1', ...settings },
-      encoding: 'utf8',
-      timeout: 120_000,
-    },
-  );
+  return spawnSync(process.execPath, [require.resolve('expo/bin/cli'), ...args], {
+    cwd: folder,
+    env: { ...env, EXPO_OFFLINE: '1', CI: '1', ...settings },
+    encoding: 'utf8',
+    timeout,
+  });
+}
+
+function prebuild(folder: string, settings: Record<string, string>, platform = 'android') {
+  return expo(folder, ['prebuild', '-p', platform, '--no-install'], settings);
 }
 
 /** The colour in the middle of a launcher or splash image (PNG data, whatever the file's name). */
@@ -86,6 +94,11 @@ describe('the prebuilt phone projects', () => {
     fs.symlinkSync(path.join(projectRoot, 'node_modules'), path.join(scratch, 'node_modules'));
     writePng(path.join(scratch, 'shop-icon.png'), 1024, 1024);
     writePng(path.join(scratch, 'wide-icon.png'), 1024, 600);
+    fs.writeFileSync(path.join(scratch, 'shop.menu.json'), JSON.stringify(shopMenu, null, 2));
+    fs.writeFileSync(
+      path.join(scratch, 'bad.menu.json'),
+      JSON.stringify({ xn_1mcn5a1dubi: { icon: 'fa_hom' } }),
+    );
   });
   afterAll(() => fs.rmSync(scratch, { recursive: true, force: true }));
 
@@ -98,7 +111,45 @@ describe('the prebuilt phone projects', () => {
     expect(output).toContain('appIcon (APP_ICON) "wide-icon.png" is 1024 × 600: it must be square');
     expect(fs.existsSync(android)).toBe(false);
     expect(fs.existsSync(path.join(scratch, 'ios'))).toBe(false);
+
+    const badMenu = prebuild(scratch, { ...shop, APP_MENU: 'bad.menu.json' });
+    expect(badMenu.status).not.toBe(0);
+    expect(badMenu.stdout + badMenu.stderr).toContain(
+      '$.xn_1mcn5a1dubi.icon "fa_hom" is not an icon name: did you mean fa_home',
+    );
+    expect(fs.existsSync(android)).toBe(false);
   }, 60_000);
+
+  // What a phone runs is the Hermes bytecode of the bundle: the menu must be in it, compiled in,
+  // as Hermes keeps a text with letters beyond ASCII (UTF-16).
+  it('carry the menu file in the Android and iOS bundles themselves', () => {
+    const out = path.join(scratch, 'phone-export');
+    const run = expo(
+      scratch,
+      ['export', '-p', 'android', '-p', 'ios', '--output-dir', out, '--clear'],
+      { ...shop, APP_MENU: 'shop.menu.json', TMPDIR: path.join(scratch, 'metro-tmp') },
+      280_000,
+    );
+    expect({ status: run.status, output: run.stderr }).toMatchObject({ status: 0 });
+    for (const platform of ['android', 'ios']) {
+      const dir = path.join(out, '_expo', 'static', 'js', platform);
+      const [bundle] = fs.readdirSync(dir).filter((name) => name.endsWith('.hbc'));
+      const bytes = fs.readFileSync(path.join(dir, bundle));
+      const holds = (text: string) =>
+        bytes.includes(Buffer.from(text, 'utf16le')) || bytes.includes(Buffer.from(text, 'utf8'));
+      for (const text of [
+        '"path":"/books?sort=new"',
+        '"label":"کتاب‌های تازه"',
+        `"icon":"fa_book","glyph":${0xf02d}`,
+        '"xn_11898170968_4mpxd8fqizdta":{"inDrawer":false}',
+        '"title":"پرداخت سفارش"',
+      ]) {
+        expect([platform, text, holds(text)]).toEqual([platform, text, true]);
+      }
+      // Only the named glyph's code point comes with the menu, not the registry's names.
+      expect(holds('fa_youtube_square')).toBe(false);
+    }
+  }, 300_000);
 
   it('on Android carry the name, id, version, build number, scheme, icon, splash and light look', async () => {
     const run = prebuild(scratch, shop);

@@ -1,0 +1,327 @@
+// Checks the site owner's menu file (APP_MENU): for each module, the path of its page on the site,
+// and its drawer label and icon (or, for the checkout module, its bar title). Read at build time by
+// the app config and by the bundler's config (metro.config.js), which hands the checked menu to the
+// bundle; plain CommonJS so both run it under Node, and the app's bundle never carries it (it reads
+// the disk and knows every icon name). Its types are in check_menu.d.ts.
+/* global __dirname */
+const fs = require('fs');
+const path = require('path');
+
+const { parseIconVariables } = require('../../packages/vel_icons/generate_icon_data');
+
+const menuVariable = 'APP_MENU';
+/** The variable through which the bundler hands the checked menu to the app, as JSON text. */
+const bundledMenuVariable = 'EXPO_PUBLIC_APP_MENU';
+
+/** The schema an owner's file names in "$schema", so an editor completes and checks it. */
+const menuSchemaPath = path.join(__dirname, 'app_menu.schema.json');
+
+/**
+ * The ten modules in catalogue order, with the values they keep when the file sets nothing (those of
+ * src/modules/catalogue.ts, which a test holds this table to).
+ */
+const menuModules = Object.freeze([
+  { id: 'xn_1mcn5a1dubi', path: '', label: 'خانه', icon: 'fa_home' },
+  {
+    id: 'xn_1439329604_rgo9c5f7hwdsa',
+    path: '/user.profile.php',
+    label: 'پروفایل',
+    icon: 'fa_user_circle_o',
+  },
+  {
+    id: 'xn_1240142634_rgo9c5f7hwdsa',
+    path: '/shop.php',
+    label: 'فروشگاه زاویلا',
+    icon: 'fa_shopping_cart',
+  },
+  {
+    id: 'xn_11898170968_4mpxd8fqizdta',
+    path: '/contact.php',
+    label: 'تماس باما',
+    icon: 'fa_mobile_phone',
+  },
+  {
+    id: 'xn_1256587532_rgo9c5f7hwdsa',
+    path: '/about.php',
+    label: 'درباره ما',
+    icon: 'fa_info_circle',
+  },
+  {
+    id: 'xn_11247935532_4mpxd8fqizdta',
+    path: '/help.php',
+    label: 'راهنما',
+    icon: 'fa_question_circle_o',
+  },
+  {
+    id: 'xn_1877574807_rgo9c5f7hwdsa',
+    path: '/level.determination.php',
+    label: 'تعیین سطح',
+    icon: 'fa_sliders',
+  },
+  {
+    id: 'xn_1419346843_rgo9c5f7hwdsa',
+    path: '/rules.php',
+    label: 'قوانین و مقررات',
+    icon: 'fa_handshake_o',
+  },
+  {
+    id: 'xn_1229162930_rgo9c5f7hwdsa',
+    path: '/coming-soon.php',
+    label: 'در آینده ...',
+    icon: 'fa_lightbulb_o',
+  },
+  { id: 'xn_1556431774_rgo9c5f7hwdsa', path: '/shop.pay.php', title: 'تسویه حساب' },
+]);
+
+const drawerKeys = Object.freeze(['path', 'label', 'icon', 'inDrawer']);
+const checkoutKeys = Object.freeze(['path', 'title']);
+
+/** Longest label or title: a drawer row shows about this much on a phone held upright. */
+const maxLabelLength = 40;
+
+let iconCodePoints = null;
+
+/** Every icon name of the registry with its code point, from the font's own name list. */
+function iconRegistry() {
+  if (iconCodePoints === null) {
+    const less = fs.readFileSync(require.resolve('font-awesome/less/variables.less'), 'utf8');
+    iconCodePoints = new Map(
+      parseIconVariables(less).map(({ name, codePoint }) => [name, codePoint]),
+    );
+  }
+  return iconCodePoints;
+}
+
+/**
+ * The number of one-character insertions, deletions, substitutions and swaps of two neighbours
+ * from `a` to `b` (so "lable" is one edit from "label").
+ */
+function editDistance(a, b) {
+  const rows = [Array.from({ length: b.length + 1 }, (_, at) => at)];
+  for (let i = 1; i <= a.length; i += 1) {
+    const row = [i];
+    for (let j = 1; j <= b.length; j += 1) {
+      const cost = a[i - 1] === b[j - 1] ? 0 : 1;
+      let distance = Math.min(rows[i - 1][j] + 1, row[j - 1] + 1, rows[i - 1][j - 1] + cost);
+      if (i > 1 && j > 1 && a[i - 1] === b[j - 2] && a[i - 2] === b[j - 1]) {
+        distance = Math.min(distance, rows[i - 2][j - 2] + 1);
+      }
+      row.push(distance);
+    }
+    rows.push(row);
+  }
+  return rows[a.length][b.length];
+}
+
+/**
+ * Up to three of `names` nearest to `given`, nearest first, or none when none is near. The name is
+ * first written as the registry writes names (lower case, "_" for "-", the "fa_" prefix), so
+ * "fa-home" and "Home" find fa_home.
+ */
+function nearestNames(given, names) {
+  let wanted = given.toLowerCase().replace(/-/g, '_').replace(/\s+/g, '_');
+  if (names.every((name) => name.startsWith('fa_')) && !wanted.startsWith('fa_')) {
+    wanted = `fa_${wanted}`;
+  }
+  const limit = Math.max(1, Math.floor(wanted.length / 3));
+  const near = names
+    .map((name) => ({ name, distance: editDistance(wanted, name) }))
+    .filter(({ distance }) => distance <= limit)
+    .sort((a, b) => a.distance - b.distance || (a.name < b.name ? -1 : 1));
+  // Only the nearest and those one edit further: "fa-home" is fa_home, not also fa_bomb.
+  const best = near.length > 0 ? near[0].distance : 0;
+  return near
+    .filter(({ distance }) => distance <= best + 1)
+    .slice(0, 3)
+    .map(({ name }) => name);
+}
+
+function didYouMean(given, names) {
+  const near = nearestNames(given, names);
+  return near.length === 0 ? '' : `: did you mean ${near.join(', ')}?`;
+}
+
+/** What is wrong with a module's path on the site, or null when it is usable. */
+function problemWithPath(value) {
+  if (typeof value !== 'string') return 'must be a text such as "/shop"';
+  if (!value.startsWith('/')) {
+    return 'must start with "/" (a path on the site, such as "/shop"; leave it out to keep the default)';
+  }
+  if (value.startsWith('//')) return 'must not start with "//", which names another site';
+  if (/[\s\u0000-\u001f\u007f]/.test(value)) {
+    return 'must not contain white space or control characters (write a space as %20)';
+  }
+  if (value.includes('\\')) return 'must not contain "\\"';
+  const pathPart = value.split(/[?#]/, 1)[0];
+  if (pathPart.includes('//')) return 'must not contain "//" before its query';
+  // Browsers take "%2e" for "." in a path, so "/%2e%2e/" climbs as "/../" does.
+  if (/\/(\.|%2e){2}(\/|$)/i.test(pathPart)) return 'must not climb out with ".."';
+  const site = 'https://site.invalid';
+  let url;
+  try {
+    url = new URL(site + value);
+  } catch {
+    return 'is not a valid path';
+  }
+  return url.origin === site ? null : 'must stay on the site';
+}
+
+/** What is wrong with a drawer label or a bar title, or null. */
+function problemWithLabel(value) {
+  if (typeof value !== 'string') return 'must be a text';
+  if (value.trim() === '') return 'must not be empty';
+  if (/[\u0000-\u001f\u007f]/.test(value)) return 'must be one line, without control characters';
+  const length = [...value].length;
+  if (length > maxLabelLength) {
+    return `is ${length} characters long: a drawer row shows at most ${maxLabelLength}`;
+  }
+  return null;
+}
+
+/** What is wrong with an icon name, or null. */
+function problemWithIcon(value) {
+  if (typeof value !== 'string') return 'must be an icon name such as "fa_home"';
+  const registry = iconRegistry();
+  if (registry.has(value)) return null;
+  return (
+    `is not an icon name${didYouMean(value, [...registry.keys()])} ` +
+    '(the names are listed in src/config/app_menu.schema.json)'
+  );
+}
+
+/** `$.a.b` for a key that is a plain name, `$["odd key"]` for another. */
+function jsonPath(parent, key) {
+  return /^[A-Za-z_$][\w$]*$/.test(key) ? `${parent}.${key}` : `${parent}[${JSON.stringify(key)}]`;
+}
+
+function shown(value) {
+  return JSON.stringify(value) ?? String(value);
+}
+
+function isObject(value) {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Checks a parsed menu file. Returns every problem (each "where: what"), and the menu as the app
+ * takes it: by module id, only what the file sets, the icon also as its code point.
+ */
+function checkMenu(file) {
+  const problems = [];
+  const menu = {};
+  if (!isObject(file)) {
+    return { problems: ['$ must be one JSON object, with a key per module id'], menu };
+  }
+  const ids = menuModules.map((row) => row.id);
+  for (const [id, value] of Object.entries(file)) {
+    const at = jsonPath('$', id);
+    if (id === '$schema') {
+      if (typeof value !== 'string') problems.push(`${at} must be a text (the schema's path)`);
+      continue;
+    }
+    const row = menuModules.find((module) => module.id === id);
+    if (row === undefined) {
+      problems.push(`${at} is not a module id${didYouMean(id, ids)}`);
+      continue;
+    }
+    if (!isObject(value)) {
+      problems.push(`${at} must be an object of the module's settings`);
+      continue;
+    }
+    const isCheckout = row.title !== undefined;
+    const keys = isCheckout ? checkoutKeys : drawerKeys;
+    const change = {};
+    for (const [key, given] of Object.entries(value)) {
+      const where = jsonPath(at, key);
+      if (!keys.includes(key)) {
+        const what = isCheckout
+          ? 'the checkout module has no drawer entry: it takes path and title'
+          : 'a drawer module takes path, label, icon and inDrawer';
+        problems.push(`${where} is not a setting (${what})${didYouMean(key, [...keys])}`);
+        continue;
+      }
+      const problem =
+        key === 'path'
+          ? problemWithPath(given)
+          : key === 'icon'
+            ? problemWithIcon(given)
+            : key === 'inDrawer'
+              ? typeof given === 'boolean'
+                ? null
+                : 'must be true or false'
+              : problemWithLabel(given);
+      if (problem !== null) {
+        problems.push(`${where} ${shown(given)} ${problem}`);
+        continue;
+      }
+      change[key] = given;
+      if (key === 'icon') change.glyph = iconRegistry().get(given);
+    }
+    if (Object.keys(change).length > 0) menu[id] = change;
+  }
+  return { problems, menu };
+}
+
+/**
+ * Reads and checks the file that APP_MENU names (a relative path from `workingDirectory`). Returns
+ * null when no file is named, else the file's absolute path and its checked menu; throws one error
+ * that lists every bad value when the file is missing, not JSON, or holds bad values.
+ */
+function readMenuFile(env, workingDirectory) {
+  const given = env[menuVariable];
+  if (given === undefined || given === '') return null;
+  const file = path.resolve(workingDirectory, given);
+  const fail = (lines) => {
+    throw new Error(
+      `Bad build setting:\n  appMenu (${menuVariable}) ${JSON.stringify(given)}:\n` +
+        lines.map((line) => `    ${line}`).join('\n'),
+    );
+  };
+  let text;
+  try {
+    text = fs.readFileSync(file, 'utf8');
+  } catch (error) {
+    fail([
+      error.code === 'ENOENT'
+        ? `there is no file ${file}`
+        : `cannot be read (${error.code ?? error.message})`,
+    ]);
+  }
+  let parsed;
+  try {
+    // A byte-order mark is no part of JSON, but editors on Windows write one.
+    parsed = JSON.parse(text.replace(/^\uFEFF/, ''));
+  } catch (error) {
+    fail([`is not JSON: ${error.message}`]);
+  }
+  const { problems, menu } = checkMenu(parsed);
+  if (problems.length > 0) fail(problems);
+  return { file, menu: Object.freeze(menu) };
+}
+
+/**
+ * Puts the checked menu of APP_MENU (or none) into the variable that the bundler inlines into the
+ * app, so what the app is built with is always what was checked. Throws as readMenuFile does.
+ */
+function passMenuToBundle(env, workingDirectory) {
+  const read = readMenuFile(env, workingDirectory);
+  if (read === null) delete env[bundledMenuVariable];
+  else env[bundledMenuVariable] = JSON.stringify(read.menu);
+  return read;
+}
+
+module.exports = {
+  menuVariable,
+  bundledMenuVariable,
+  menuSchemaPath,
+  menuModules,
+  maxLabelLength,
+  editDistance,
+  nearestNames,
+  problemWithPath,
+  problemWithLabel,
+  problemWithIcon,
+  checkMenu,
+  readMenuFile,
+  passMenuToBundle,
+};
