@@ -7,10 +7,6 @@ export class WebHistoryState {
   private _canGoBack = false;
   private readonly _listeners = new Set<() => void>();
 
-  get canGoBack(): boolean {
-    return this._canGoBack;
-  }
-
   set(canGoBack: boolean): void {
     if (canGoBack === this._canGoBack) return;
     this._canGoBack = canGoBack;

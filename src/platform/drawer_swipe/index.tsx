@@ -3,8 +3,9 @@
 // out, and on release it settles by the rule of swipe_rule.ts, animated on the UI thread. The edge
 // strip is no view of its own, which would take every touch on the page's left edge: the frame's
 // content asks, in the capture phase, about each move of a touch that began there, and takes the
-// touch over only for a swipe to the right (React Native then cancels it for the web view under
-// it). Taps and vertical drags there stay the page's. It is
+// touch over only for a swipe to the right (on Android, React Native's responder handler then
+// cancels the touch for the native web view under it). Taps and vertical drags there stay the
+// page's. It is
 // built with React Native's own Animated and responder system, since a drawer library would bring a
 // gesture library and an animation runtime several times the size of the app's own code.
 // The panel is built with the frame and kept: a swipe must show it filled from its first pixel.
