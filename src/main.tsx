@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   SafeAreaProvider,
   initialWindowMetrics,
@@ -24,6 +24,7 @@ import {
   startWindow,
   useFirstScreenTakenOver,
 } from './platform/first_screen';
+import { layoutDirection } from './platform/layout_direction';
 import { endProcess } from './platform/process';
 import { hideSplash } from './platform/splash';
 
@@ -81,6 +82,11 @@ export function InnerAppRoot() {
  * The outer app root. Its stack holds one page for the whole run, the provider with the inner root,
  * so it needs no navigator of its own. Where the fonts are registered at run time (iOS), nothing
  * draws before they are in; elsewhere they are there from the start (see app_fonts).
+ *
+ * Everything lays out left to right whatever the phone's language: the frames put the bar's
+ * button at the left and slide the drawer in from the left edge. React Native would lay the app
+ * out right to left on a phone set to a right-to-left language (and turn `left` into the start
+ * edge); the pages' Persian texts set their own direction.
  */
 export function OuterAppRoot() {
   const fontsLoaded = useAppFonts();
@@ -88,9 +94,11 @@ export function OuterAppRoot() {
   if (!fontsLoaded) return null;
   return (
     <SafeAreaProvider style={styles.root} initialMetrics={startMetrics()} onLayout={hideSplash}>
-      <GlobalStateProvider>
-        <InnerAppRoot />
-      </GlobalStateProvider>
+      <View style={[styles.root, layoutDirection.leftToRight]}>
+        <GlobalStateProvider>
+          <InnerAppRoot />
+        </GlobalStateProvider>
+      </View>
     </SafeAreaProvider>
   );
 }

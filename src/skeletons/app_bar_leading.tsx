@@ -1,6 +1,8 @@
 // The leading item of both app bars: a back arrow on any page that has a page below it, else the
 // menu button that opens the frame's drawer. The arrow acts like the system back key, so the
-// page's own back-key listener (the web view going back in its history) decides first.
+// page's own back-key listener (the web view going back in its history) decides first. A phone
+// without a back key (iOS) also shows the arrow while the page's web view can go back, on the first
+// page too: the arrow is its only way back through the site's pages.
 //
 // Over the web page, only the button itself takes touches: the rest of its slot lets them through to
 // the page's own controls under the bar. The glyph keeps the bar's icon colour and gets a soft dark
@@ -10,7 +12,8 @@ import { Fa47Icon, fa_arrow_left, fa_bars, type Fa47IconData, type Fa47IconHalo 
 
 import type { Argb } from '../core/design/color';
 import { useVelBuildContext } from '../core/page/use_build_context';
-import { backKey } from '../platform/back_key';
+import { useWebCanGoBack } from '../core/page/web_history';
+import { backKey, hasBackKey } from '../platform/back_key';
 import {
   appBarIconSize,
   appBarTouchTarget,
@@ -21,16 +24,33 @@ import { useFrameDrawer } from './frame_drawer';
 
 export type LeadingKind = 'back' | 'menu' | 'none';
 
-/** Without a page below and without a drawer to open, the bar has no leading item. */
-export function leadingKind(canPop: boolean, hasDrawer: boolean): LeadingKind {
-  if (canPop) return 'back';
-  return hasDrawer ? 'menu' : 'none';
+export type LeadingFacts = Readonly<{
+  /** A page lies below this one. */
+  canPop: boolean;
+  /** The page's web view can go back in its history (and the back key would take it there). */
+  webCanGoBack: boolean;
+  /** The platform has a back key of its own (Android's, the browser's back button). */
+  hasBackKey: boolean;
+  /** The frame has a drawer for the menu button to open. */
+  hasDrawer: boolean;
+}>;
+
+/** Without a way back and without a drawer to open, the bar has no leading item. */
+export function leadingKind(facts: LeadingFacts): LeadingKind {
+  if (facts.canPop || (!facts.hasBackKey && facts.webCanGoBack)) return 'back';
+  return facts.hasDrawer ? 'menu' : 'none';
 }
 
 export function AppBarLeading({ iconColor }: { iconColor: Argb }) {
   const { pageStack } = useVelBuildContext();
   const drawer = useFrameDrawer();
-  const kind = leadingKind(pageStack.canPop(), drawer !== null);
+  const webCanGoBack = useWebCanGoBack();
+  const kind = leadingKind({
+    canPop: pageStack.canPop(),
+    webCanGoBack,
+    hasBackKey,
+    hasDrawer: drawer !== null,
+  });
   return (
     <View style={styles.slot}>
       {kind === 'back' ? (

@@ -1,12 +1,13 @@
 // The page frame both skeletons build around their body: the theme, the drawer with the side menu,
 // the page background and the frame's key. Only the body and the drawer's values differ.
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { VelSideMenu } from '../components/side_menu/vel_side_menu';
 import { argbToCss } from '../core/design/color';
 import type { Design } from '../core/design/design';
 import type { VelBuildContext } from '../core/page/page_stack';
+import { WebHistoryProvider, WebHistoryState } from '../core/page/web_history';
 import type { DrawerValues } from './drawer_parts';
 import { FrameDrawer } from './frame_drawer';
 import { FrameThemeProvider } from './frame_theme';
@@ -23,6 +24,8 @@ type PageFrameProps = Readonly<{
 }>;
 
 export function PageFrame({ frameKey, drawer, design, context, children }: PageFrameProps) {
+  // What the body's web view says of its history, for the bar.
+  const [webHistory] = useState(() => new WebHistoryState());
   // Header, entries and panel are made afresh on every build of the panel, like the rest of the
   // frame; the drawer decides when the panel is first built.
   const renderPanel = () => {
@@ -43,11 +46,13 @@ export function PageFrame({ frameKey, drawer, design, context, children }: PageF
   };
   return (
     <FrameThemeProvider accentColor={design.mainOptions.accentColor}>
-      <FrameDrawer renderPanel={renderPanel}>
-        <View nativeID={frameKey} testID={frameKey} style={styles.frame}>
-          {children}
-        </View>
-      </FrameDrawer>
+      <WebHistoryProvider value={webHistory}>
+        <FrameDrawer renderPanel={renderPanel}>
+          <View nativeID={frameKey} testID={frameKey} style={styles.frame}>
+            {children}
+          </View>
+        </FrameDrawer>
+      </WebHistoryProvider>
     </FrameThemeProvider>
   );
 }

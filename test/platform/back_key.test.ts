@@ -95,3 +95,27 @@ describe('the back key on the phone', () => {
     });
   });
 });
+
+describe("Android's back key", () => {
+  // The Android project runs this over React Native's own BackHandler.android, which asks the
+  // newest listener first.
+  it('reaches the app before a listener added after it in the same pass', async () => {
+    let reactNative!: typeof import('react-native');
+    let appBackKey!: typeof import('../../src/platform/back_key');
+    jest.isolateModules(() => {
+      reactNative = jest.requireActual('react-native');
+      appBackKey = jest.requireActual('../../src/platform/back_key/index.ts');
+    });
+    const asked: string[] = [];
+    appBackKey.installDefaultBackAction(() => asked.push('app'));
+    // As React Navigation's container does in an effect of the same commit.
+    reactNative.BackHandler.addEventListener('hardwareBackPress', () => {
+      asked.push('navigation');
+      return true;
+    });
+    await Promise.resolve();
+
+    reactNative.DeviceEventEmitter.emit('hardwareBackPress');
+    expect(asked).toEqual(['app']);
+  });
+});

@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { RippleRings as PhoneRings } from '../../src/platform/ripple_motion';
 import { ripplePeriod, type RippleRingsProps } from '../../src/platform/ripple_motion/rings';
 
-// The browser's twin, which Jest's phone resolution would not pick for the folder.
+// The browser's twin by its path: Testing Library cannot read react-native-web's rendered DOM, so
+// the style records both twins hand to their views are compared here, in the Android project.
 const { RippleRings: BrowserRings } = jest.requireActual<
   typeof import('../../src/platform/ripple_motion/index.web')
 >('../../src/platform/ripple_motion/index.web.tsx');

@@ -1,4 +1,8 @@
-import { claimsSwipe, swipeSettles } from '../../src/platform/drawer_swipe/swipe_rule';
+import {
+  claimsEdgeSwipe,
+  claimsSwipe,
+  swipeSettles,
+} from '../../src/platform/drawer_swipe/swipe_rule';
 
 describe('claimsSwipe', () => {
   it.each([
@@ -36,5 +40,70 @@ describe('swipeSettles', () => {
     { case: 'a tap does nothing', direction: 'close', dx: 0, vx: 0, expected: false },
   ] as const)('$case', ({ direction, dx, vx, expected }) => {
     expect(swipeSettles(direction, dx, vx)).toBe(expected);
+  });
+});
+
+describe('claimsEdgeSwipe', () => {
+  // The strip: 20 wide at the left edge, from 56 down (below the bar).
+  const strip = { width: 20, top: 56 };
+  it.each([
+    {
+      case: 'a swipe right from the strip opens',
+      startX: 4,
+      startY: 300,
+      dx: 30,
+      dy: 4,
+      claims: true,
+    },
+    {
+      case: 'a tap in the strip stays the page’s',
+      startX: 4,
+      startY: 300,
+      dx: 0,
+      dy: 0,
+      claims: false,
+    },
+    {
+      case: 'a vertical drag in the strip scrolls the page',
+      startX: 4,
+      startY: 300,
+      dx: 6,
+      dy: 40,
+      claims: false,
+    },
+    {
+      case: 'a swipe left in the strip stays the page’s',
+      startX: 18,
+      startY: 300,
+      dx: -30,
+      dy: 0,
+      claims: false,
+    },
+    {
+      case: 'a swipe right from beside the strip is the page’s',
+      startX: 20,
+      startY: 300,
+      dx: 30,
+      dy: 0,
+      claims: false,
+    },
+    {
+      case: 'a swipe right from the bar is the bar’s',
+      startX: 4,
+      startY: 40,
+      dx: 30,
+      dy: 0,
+      claims: false,
+    },
+    {
+      case: 'a swipe right from the strip’s top line opens',
+      startX: 0,
+      startY: 56,
+      dx: 30,
+      dy: 0,
+      claims: true,
+    },
+  ])('$case', ({ startX, startY, dx, dy, claims }) => {
+    expect(claimsEdgeSwipe(strip, { startX, startY, dx, dy })).toBe(claims);
   });
 });

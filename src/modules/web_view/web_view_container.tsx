@@ -20,6 +20,7 @@ import { argbToCss } from '../../core/design/color';
 import type { Design } from '../../core/design/design';
 import type { VelBuildContext } from '../../core/page/page_stack';
 import { useVelBuildContext } from '../../core/page/use_build_context';
+import { useWebHistory, type WebHistoryState } from '../../core/page/web_history';
 import { connectivityProbe } from '../../platform/connectivity';
 import { useKeyboardCover } from '../../platform/keyboard';
 import { showNotice } from '../../platform/notice';
@@ -76,6 +77,10 @@ export class _WebViewContainerState {
   widget: WebViewContainerProps;
   context: VelBuildContext | null = null;
   private _mounted = true;
+  /** The web view's own history, and whether the back key may walk it (not while offline). */
+  private _webCanGoBack = false;
+  private _showsWebView = true;
+  private _webHistory: WebHistoryState | null = null;
   private readonly _dispatch: (event: ContainerEvent) => void;
 
   constructor(widget: WebViewContainerProps, dispatch: (event: ContainerEvent) => void) {
@@ -95,6 +100,7 @@ export class _WebViewContainerState {
       onWebResourceError: () => undefined,
       onRendererGone: this._onRendererGone,
       onDownloadRequested: this._onDownloadRequested,
+      onHistoryChanged: this._onHistoryChanged,
     });
     void controller.setDownloadMessages({
       downloading: appText(texts, '_app_file_downloading_progress'),
@@ -105,9 +111,22 @@ export class _WebViewContainerState {
   }
 
   /** After every composition: what the hooks read from then on. */
-  didCompose(widget: WebViewContainerProps, context: VelBuildContext): void {
+  didCompose(
+    widget: WebViewContainerProps,
+    context: VelBuildContext,
+    webHistory: WebHistoryState | null,
+    showsWebView: boolean,
+  ): void {
     this.widget = widget;
     this.context = context;
+    this._webHistory = webHistory;
+    this._showsWebView = showsWebView;
+    this._reportHistory();
+  }
+
+  /** Tells the page's frame whether the back key would go back in the web view now. */
+  private _reportHistory(): void {
+    this._webHistory?.set(this._showsWebView && this._webCanGoBack);
   }
 
   /**
@@ -153,6 +172,11 @@ export class _WebViewContainerState {
     }
     // Answers are applied as they arrive: an older page's answer may clear the loader of a newer one.
     void probe.check().then((connectivity) => this._apply(pageFinishedEvent(connectivity)));
+  };
+
+  readonly _onHistoryChanged = (canGoBack: boolean): void => {
+    this._webCanGoBack = canGoBack;
+    this._reportHistory();
   };
 
   readonly _onRendererGone = (cause: RendererGoneCause): void => {
@@ -291,8 +315,11 @@ export function WebViewContainer(props: WebViewContainerProps) {
   const context = useVelBuildContext();
   const isShown = useIsFocused();
   const keyboardCover = useKeyboardCover();
+  const webHistory = useWebHistory();
   // The hooks read the latest configuration and page stack, as composed.
-  useLayoutEffect(() => viewState.didCompose(props, context));
+  useLayoutEffect(() =>
+    viewState.didCompose(props, context, webHistory, containerDisplay(state) !== 'offline'),
+  );
   useEffect(() => viewState.mount(), [viewState]);
   useEffect(() => {
     if (state._isRendererGone && isShown) dispatch('webViewRemade');

@@ -8,6 +8,9 @@ import { backKeyEntryState, isBackKeyEntry } from './entry_state';
 
 export type { BackKey, BackKeyListener } from './types';
 
+/** The browser's back button is the back key. */
+export const hasBackKey = true;
+
 const dispatcher = createBackKeyDispatcher();
 let listening = false;
 

@@ -1,13 +1,18 @@
 // Android and iOS; the browser's twin is index.web.tsx, the shape of both is in types.ts.
 // The panel follows the finger: a swipe from the edge strip drags it in, a swipe on it drags it
-// out, and on release it settles by the rule of swipe_rule.ts, animated on the UI thread. It is
+// out, and on release it settles by the rule of swipe_rule.ts, animated on the UI thread. The edge
+// strip is no view of its own, which would take every touch on the page's left edge: the frame's
+// content asks, in the capture phase, about each move of a touch that began there, and takes the
+// touch over only for a swipe to the right (on Android, React Native's responder handler then
+// cancels the touch for the native web view under it). Taps and vertical drags there stay the
+// page's. It is
 // built with React Native's own Animated and responder system, since a drawer library would bring a
 // gesture library and an animation runtime several times the size of the app's own code.
 // The panel is built with the frame and kept: a swipe must show it filled from its first pixel.
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
-import { claimsSwipe, swipeSettles } from './swipe_rule';
+import { claimsEdgeSwipe, claimsSwipe, swipeSettles } from './swipe_rule';
 import type { DrawerLayoutProps } from './types';
 
 export type { DrawerLayoutProps } from './types';
@@ -51,7 +56,18 @@ export function DrawerLayout({
     };
     const follow = (from: number, dx: number) => progress.setValue(clamp(from + dx / panelWidth));
     const edge = PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
+      // Where the touch began: where it is now, less how far it has moved.
+      onMoveShouldSetPanResponderCapture: (_event, gesture) =>
+        !open &&
+        claimsEdgeSwipe(
+          { width: edgeWidth, top: edgeTop },
+          {
+            startX: gesture.moveX - gesture.dx,
+            startY: gesture.moveY - gesture.dy,
+            dx: gesture.dx,
+            dy: gesture.dy,
+          },
+        ),
       onPanResponderTerminationRequest: () => false,
       onPanResponderMove: (_event, gesture) => follow(0, gesture.dx),
       onPanResponderRelease: (_event, gesture) =>
@@ -70,7 +86,7 @@ export function DrawerLayout({
       onPanResponderTerminate: () => settle(true),
     });
     return { edge, panel };
-  }, [progress, open, onOpen, onClose, panelWidth]);
+  }, [progress, open, onOpen, onClose, panelWidth, edgeWidth, edgeTop]);
 
   const translateX = progress.interpolate({
     inputRange: [0, 1],
@@ -79,18 +95,13 @@ export function DrawerLayout({
   return (
     <View style={styles.fill}>
       <View
+        {...responders.edge.panHandlers}
         style={styles.fill}
         importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
         accessibilityElementsHidden={open}
       >
         {children}
       </View>
-      {open ? null : (
-        <View
-          {...responders.edge.panHandlers}
-          style={[styles.edge, { top: edgeTop, width: edgeWidth }]}
-        />
-      )}
       {/* Shown while a swipe drags the panel too, but only an open drawer's shade takes taps. */}
       <Animated.View
         pointerEvents={open ? 'auto' : 'none'}
@@ -116,7 +127,6 @@ export function DrawerLayout({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  edge: { position: 'absolute', left: 0, bottom: 0 },
   overlay: { backgroundColor: overlayColor },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0, maxWidth: '100%' },
 });

@@ -1,5 +1,5 @@
 // When a horizontal swipe takes over a touch and when it settles the drawer, for the areas that
-// follow swipes in JavaScript (index.web.tsx). The numbers are the ones the drawer library uses for
+// follow swipes in JavaScript (both twins). The numbers are the ones the drawer library uses for
 // its own gesture on the phones, so a swipe means the same on every platform.
 
 export type SwipeDirection = 'open' | 'close';
@@ -24,4 +24,19 @@ export function swipeSettles(direction: SwipeDirection, dx: number, vx: number):
   const along = dx * sign[direction];
   const speed = vx * sign[direction];
   return (along > swipeMinOffset && speed > swipeMinVelocity) || along > swipeMinDistance;
+}
+
+/** Where a swipe may start to open the drawer: the frame's left edge, below the app bar. */
+export type EdgeStrip = Readonly<{ width: number; top: number }>;
+
+/** Where a touch began on the frame, and how far it has moved since. */
+export type TouchSoFar = Readonly<{ startX: number; startY: number; dx: number; dy: number }>;
+
+/**
+ * Whether the closed drawer takes a touch over from the page under it: only a swipe to the right
+ * that began in the edge strip. Taps and vertical drags there stay the page's.
+ */
+export function claimsEdgeSwipe(strip: EdgeStrip, touch: TouchSoFar): boolean {
+  const inStrip = touch.startX >= 0 && touch.startX < strip.width && touch.startY >= strip.top;
+  return inStrip && claimsSwipe('open', touch.dx, touch.dy);
 }

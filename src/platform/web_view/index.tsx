@@ -229,8 +229,14 @@ class NativeWebViewController extends SettingsBackedController implements WebVie
   };
 
   readonly onNavigationStateChange = (state: WebViewNavigation) => {
-    this._canGoBack = state.canGoBack;
+    this._setCanGoBack(state.canGoBack);
   };
+
+  private _setCanGoBack(canGoBack: boolean): void {
+    if (canGoBack === this._canGoBack) return;
+    this._canGoBack = canGoBack;
+    this._delegate.onHistoryChanged?.(canGoBack);
+  }
 
   /** iOS only: a response the web view will not show. The page stays where it is. */
   readonly onFileDownload = ({ nativeEvent }: FileDownloadEvent) => {
@@ -248,7 +254,7 @@ class NativeWebViewController extends SettingsBackedController implements WebVie
 
   private _rendererGone(cause: RendererGoneCause): void {
     // The next element starts afresh: no history, and its first load is the app's own.
-    this._canGoBack = false;
+    this._setCanGoBack(false);
     this._lastAnswer = null;
     this._pageOpen = false;
     this._finishOwed = true;

@@ -49,6 +49,11 @@ export type NavigationDelegate = Readonly<{
   onRendererGone?: (cause: RendererGoneCause) => void;
   /** A file the web view will not show itself (iOS): the app decides where it goes. */
   onDownloadRequested?: (url: string) => void;
+  /**
+   * Whether the web view can go back in its history, each time that changes (the phones' web view;
+   * the browser's twin does not report it, as the browser's back button is the back key there).
+   */
+  onHistoryChanged?: (canGoBack: boolean) => void;
 }>;
 
 /** What a web view that downloads files itself (Android's download manager) tells the user. */

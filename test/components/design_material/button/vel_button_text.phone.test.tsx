@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { VelButtonText } from '../../../../src/components/design_material/button/vel_button_text';
 import type { Design } from '../../../../src/core/design/design';
@@ -125,12 +125,13 @@ describe('VelButtonText', () => {
     fireEvent(screen.getByRole('button'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 88, height: 40 } },
     });
-    // The tests run as iOS, whose minimum is 44 × 44.
+    // Android's minimum is 48 × 48, iOS's 44 × 44: 88 × 40 grows by 4 or 2 above and below.
+    const grow = Platform.select({ android: 4, ios: 2 });
     expect(screen.getByRole('button').props.hitSlop).toEqual({
       left: 0,
       right: 0,
-      top: 2,
-      bottom: 2,
+      top: grow,
+      bottom: grow,
     });
   });
 });
