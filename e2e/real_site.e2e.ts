@@ -241,8 +241,10 @@ for (const viewport of viewports) {
       await expect(title).toHaveText('نگاه کلی');
       await pressBack(page);
       await expectShown(page, '/');
-      // The routes exist only in the page's script: the server was never asked for them.
-      expect(served.filter((path) => path.startsWith('/about.php/'))).toEqual([]);
+      // Asked for a route only when back brought its page again, at the route's own address.
+      expect(served.filter((path) => path.startsWith('/about.php/'))).toEqual([
+        '/about.php/history',
+      ]);
     });
 
     test('a route change, the drawer to another module, and back: the top page leaves, the page below keeps its route', async ({
