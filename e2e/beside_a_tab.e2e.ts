@@ -219,10 +219,11 @@ for (const [name, path, linkId, textOf] of [
       const shown = await openIn(where, page, path, linkId);
       await expectSettled(shown);
       await expect(shown.locator(textOf)).toBeVisible();
+      const layout = await layoutOf(shown, where);
       await page.screenshot({
         path: `e2e/out/beside-a-tab${path.replace('.html', '')}-${where}.png`,
       });
-      return { ...(await layoutOf(shown, where)), text: await shown.locator(textOf).innerText() };
+      return { ...layout, text: await shown.locator(textOf).innerText() };
     });
     expect(app).toEqual(tab);
   });
