@@ -16,6 +16,7 @@ import {
   opensNewWindow,
   type ClickedLink,
 } from '../../src/platform/web_view/frame_links';
+import { frameLayout, layoutWidthOf } from '../../src/platform/web_view/page_layout';
 import { staysInDocument } from '../../src/platform/web_view/same_document';
 import { topNavigationRouting } from '../../src/platform/web_view/top_navigation';
 
@@ -236,5 +237,36 @@ describe('where a navigation of the app’s own window goes', () => {
     ],
   ])('%s', (_name, destination, shown, routing) => {
     expect(topNavigationRouting(destination, app, shown)).toEqual(routing);
+  });
+});
+
+describe('how wide the browser web view lays a page out, as a phone’s web view would', () => {
+  const screenWidth = 412;
+  it.each([
+    ['no viewport declaration', null, 980],
+    ['the device’s width', 'width=device-width, initial-scale=1', 412],
+    [
+      'the device’s width, in capitals and with semicolons',
+      'WIDTH = Device-Width; user-scalable=no',
+      412,
+    ],
+    ['a fixed width', 'width=1024', 1024],
+    ['a narrow fixed width', 'width=320', 320],
+    ['a width past the largest taken', 'width=99999', 10000],
+    ['an initial scale alone', 'initial-scale=1', 412],
+    ['an initial scale of a half', 'initial-scale=0.5', 824],
+    ['a declaration without a width', 'user-scalable=no', 980],
+    ['an empty declaration', '', 980],
+    ['a width that is no number', 'width=wide', 980],
+  ])('%s', (_name, declaration, width) => {
+    expect(layoutWidthOf(declaration, screenWidth)).toBe(width);
+  });
+
+  it('zooms the layout width to fill the screen’s width, and the frame as tall as the screen then', () => {
+    expect(frameLayout(980, { width: 412, height: 859 })).toEqual({
+      width: 980,
+      height: (859 * 980) / 412,
+      scale: 412 / 980,
+    });
   });
 });
