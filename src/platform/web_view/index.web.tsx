@@ -228,15 +228,30 @@ class FrameWebViewController extends SettingsBackedController implements WebView
     for (const listener of this._viewportListeners) listener();
   }
 
+  /**
+   * Reads the page's viewport declaration as soon as its head is complete: when the parser opens
+   * its body, before anything of the body is drawn.
+   */
   private _whenHeadParsed(frameWindow: Window): void {
     const document = frameWindow.document;
-    if (document.readyState !== 'loading') {
+    if (document.body !== null || document.readyState !== 'loading') {
       this._readViewport(frameWindow);
       return;
     }
-    document.addEventListener('DOMContentLoaded', () => this._readViewport(frameWindow), {
-      once: true,
+    const observer = new MutationObserver(() => {
+      if (document.body === null) return;
+      observer.disconnect();
+      this._readViewport(frameWindow);
     });
+    observer.observe(document.documentElement, { childList: true });
+    document.addEventListener(
+      'DOMContentLoaded',
+      () => {
+        observer.disconnect();
+        this._readViewport(frameWindow);
+      },
+      { once: true },
+    );
   }
 
   /** The window of the frame, while it is shown. */
@@ -771,7 +786,8 @@ export function WebViewWidget({ controller }: WebViewWidgetProps) {
             : {
                 ...zoomedFrameStyle,
                 width: zoomed.width,
-                height: zoomed.height,
+                // A screen pixel more, so the scaled frame's soft lower edge falls outside the view.
+                height: zoomed.height + 1 / zoomed.scale,
                 transform: `scale(${zoomed.scale})`,
               }
         }
