@@ -21,6 +21,10 @@
 //   cancelled and shown in the top page's web view (top_navigation.ts);
 // - every page start is followed by one page finished, also when no page comes: the server's answer
 //   is asked for its head, and a download or an empty answer ends the navigation (frame_answers.ts);
+// - a step to a part of the page shown stays a step within it, however it was asked for: a link into
+//   a new window, _top, window.open (same_document.ts);
+// - the frame is as wide as a phone's web view would lay the page out, scaled to fill the view
+//   (page_layout.ts);
 // - the first page's frame is in the page's HTML, drawn there by the build, and may have announced
 //   and even loaded its page before the app ran: both are kept for the app until then
 //   (frame_early.ts).
