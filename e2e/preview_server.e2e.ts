@@ -82,6 +82,8 @@ test.describe('over a fixture folder', () => {
     '/leak.html',
     '/up/secret.html',
     '/%',
+    '/a.js/more',
+    '/page.php/../../secret.html',
   ];
   for (const rawPath of escapes) {
     test(`refuses ${rawPath} with the 404 page`, async () => {
@@ -103,6 +105,8 @@ test.describe('over a fixture folder', () => {
     ['/docs/', 'text/html; charset=utf-8'],
     ['/page.php', 'text/html; charset=utf-8'],
     ['/page.php?ref=1', 'text/html; charset=utf-8'],
+    // A route below the page, as a PHP server runs the page for it.
+    ['/page.php/team/', 'text/html; charset=utf-8'],
     ['/a.js', 'text/javascript; charset=utf-8'],
     ['/a.css', 'text/css; charset=utf-8'],
     ['/a.png', 'image/png'],

@@ -96,6 +96,68 @@ async function contrastOf(context: BrowserContext, png: Buffer): Promise<number>
   }
 }
 
+/**
+ * The lowest contrast ratio against white of the pixels just outside a glyph's outline: `shown` is
+ * the glyph as drawn, `shape` the same spot with the glyph drawn black and no halo, `ground` the
+ * spot without the glyph.
+ */
+async function edgeContrastOf(
+  context: BrowserContext,
+  shots: Readonly<{ shown: Buffer; shape: Buffer; ground: Buffer }>,
+): Promise<number> {
+  const probe = await context.newPage();
+  try {
+    return await probe.evaluate(
+      async ([shownBase64, shapeBase64, groundBase64]) => {
+        const pixelsOf = async (base64: string) => {
+          const image = new Image();
+          image.src = `data:image/png;base64,${base64}`;
+          await image.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = image.width;
+          canvas.height = image.height;
+          const context2d = canvas.getContext('2d')!;
+          context2d.drawImage(image, 0, 0);
+          return context2d.getImageData(0, 0, image.width, image.height);
+        };
+        const channel = (value: number) => {
+          const c = value / 255;
+          return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+        };
+        const luminanceAt = ({ data }: ImageData, i: number) =>
+          0.2126 * channel(data[i * 4]) +
+          0.7152 * channel(data[i * 4 + 1]) +
+          0.0722 * channel(data[i * 4 + 2]);
+        const drawn = await pixelsOf(shownBase64);
+        const outline = await pixelsOf(shapeBase64);
+        const ground = await pixelsOf(groundBase64);
+        const { width, height } = outline;
+        // Any pixel the black glyph darkens belongs to its shape.
+        const inShape = (x: number, y: number) =>
+          x >= 0 &&
+          y >= 0 &&
+          x < width &&
+          y < height &&
+          luminanceAt(outline, y * width + x) < luminanceAt(ground, y * width + x) - 0.02;
+        let lowest = Infinity;
+        for (let y = 0; y < height; y += 1) {
+          for (let x = 0; x < width; x += 1) {
+            if (inShape(x, y)) continue;
+            const onEdge =
+              inShape(x - 1, y) || inShape(x + 1, y) || inShape(x, y - 1) || inShape(x, y + 1);
+            if (!onEdge) continue;
+            lowest = Math.min(lowest, 1.05 / (luminanceAt(drawn, y * width + x) + 0.05));
+          }
+        }
+        return lowest;
+      },
+      [shots.shown, shots.shape, shots.ground].map((png) => png.toString('base64')),
+    );
+  } finally {
+    await probe.close();
+  }
+}
+
 for (const viewport of viewports) {
   test.describe(`on a real-looking site at ${viewport.width} × ${viewport.height}`, () => {
     test.use({ viewport });
@@ -143,9 +205,29 @@ for (const viewport of viewports) {
       const button = menuButton(page);
       const box = (await button.boundingBox())!;
       // A white glyph alone on white would give about 1; large glyphs want at least 3.
-      expect(
-        await contrastOf(context, await page.screenshot({ clip: box })),
-      ).toBeGreaterThanOrEqual(3);
+      const shown = await page.screenshot({ clip: box });
+      expect(await contrastOf(context, shown)).toBeGreaterThanOrEqual(3);
+      // Not only somewhere: all around the glyph's outline.
+      const drawGlyph = (how: 'asIs' | 'shape' | 'none') =>
+        button.evaluate((element, how) => {
+          // The glyph's text elements: the one shown last, the halo's own copies before it.
+          const texts = [...element.querySelectorAll<HTMLElement>('[aria-hidden="true"]')].filter(
+            (text) => text.childElementCount === 0,
+          );
+          for (const text of texts) {
+            text.dataset.css ??= text.style.cssText;
+            text.style.cssText = text.dataset.css;
+          }
+          const shown = texts[texts.length - 1];
+          for (const text of texts) if (how === 'none' || text !== shown) text.style.opacity = '0';
+          if (how === 'shape') Object.assign(shown.style, { color: 'black', textShadow: 'none' });
+        }, how);
+      await drawGlyph('shape');
+      const shape = await page.screenshot({ clip: box });
+      await drawGlyph('none');
+      const ground = await page.screenshot({ clip: box });
+      await drawGlyph('asIs');
+      expect(await edgeContrastOf(context, { shown, shape, ground })).toBeGreaterThanOrEqual(3);
 
       // The darkness is the button's own: without it the same spot holds nothing darker than the
       // light grey edge of the site's account button.
@@ -241,8 +323,10 @@ for (const viewport of viewports) {
       await expect(title).toHaveText('نگاه کلی');
       await pressBack(page);
       await expectShown(page, '/');
-      // The routes exist only in the page's script: the server was never asked for them.
-      expect(served.filter((path) => path.startsWith('/about.php/'))).toEqual([]);
+      // Asked for a route only when back brought its page again, at the route's own address.
+      expect(served.filter((path) => path.startsWith('/about.php/'))).toEqual([
+        '/about.php/history',
+      ]);
     });
 
     test('a route change, the drawer to another module, and back: the top page leaves, the page below keeps its route', async ({

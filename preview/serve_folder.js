@@ -77,6 +77,20 @@ async function resolveTarget(root, target) {
 }
 
 /**
+ * The page a PHP server answers a path below a script with: /about.php/team runs about.php, the
+ * rest of the path being the script's own (PATH_INFO). So a site whose script routes live below
+ * its .php page gets that page when a route's address is loaded, as from its real server.
+ * @param {string} root
+ * @param {FileTarget} target
+ */
+async function resolveBelowScript(root, target) {
+  const at = target.segments.findIndex((segment) => segment.toLowerCase().endsWith('.php'));
+  if (at === -1 || at === target.segments.length - 1) return null;
+  const found = await findInside(root, target.segments.slice(0, at + 1));
+  return found?.kind === 'file' ? found : null;
+}
+
+/**
  * @param {import('node:http').ServerResponse} res
  * @param {number} status
  * @param {Record<string, string | number>} headers
@@ -122,7 +136,7 @@ function folderServer({ root, isSite, spa = false, siteHeaders }) {
    * @param {FileTarget} target
    */
   return async function serveFolder(req, res, target) {
-    let resolved = await resolveTarget(root, target);
+    let resolved = (await resolveTarget(root, target)) ?? (await resolveBelowScript(root, target));
     if (resolved === null && spa) {
       // A history-routed site answers each of its routes with the one page that draws them all.
       resolved = await resolveTarget(root, { ...target, segments: [], folder: true });

@@ -22,7 +22,24 @@ export type Fa47IconHalo = Readonly<{
   radius: number;
   /** Downward offset in logical pixels. */
   offsetY: number;
+  /**
+   * A crisp rim round the glyph's whole outline, under the soft shadow, in logical pixels. A blur
+   * alone fades to half its strength at the outline and to less at the glyph's corners.
+   */
+  rim?: Readonly<{ width: number; color: number }>;
 }>;
+
+/** Where the rim's copies of the glyph sit, as parts of the rim's width: eight ways round. */
+const rimOffsets: readonly (readonly [number, number])[] = [
+  [1, 0],
+  [-1, 0],
+  [0, 1],
+  [0, -1],
+  [Math.SQRT1_2, Math.SQRT1_2],
+  [-Math.SQRT1_2, Math.SQRT1_2],
+  [Math.SQRT1_2, -Math.SQRT1_2],
+  [-Math.SQRT1_2, -Math.SQRT1_2],
+];
 
 export function Fa47Icon({ icon, size, color, halo, testID }: Fa47IconProps) {
   const box = { width: size, height: size };
@@ -37,7 +54,13 @@ export function Fa47Icon({ icon, size, color, halo, testID }: Fa47IconProps) {
       />
     );
   }
-  return (
+  const glyph = [
+    styles.glyph,
+    box,
+    { fontFamily: icon.fontFamily, fontSize: size, lineHeight: size },
+  ] as const;
+  const character = String.fromCodePoint(icon.codePoint);
+  const shown = (
     <Text
       testID={testID}
       accessible={false}
@@ -45,14 +68,8 @@ export function Fa47Icon({ icon, size, color, halo, testID }: Fa47IconProps) {
       aria-hidden
       allowFontScaling={false}
       style={[
-        styles.glyph,
-        box,
-        {
-          fontFamily: icon.fontFamily,
-          fontSize: size,
-          lineHeight: size,
-          color: argbToCss(color),
-        },
+        glyph,
+        { color: argbToCss(color) },
         halo && {
           textShadowColor: argbToCss(halo.color),
           textShadowRadius: halo.radius,
@@ -60,8 +77,35 @@ export function Fa47Icon({ icon, size, color, halo, testID }: Fa47IconProps) {
         },
       ]}
     >
-      {String.fromCodePoint(icon.codePoint)}
+      {character}
     </Text>
+  );
+  const rim = halo?.rim;
+  if (!rim || rim.width <= 0) return shown;
+  const rimColor = argbToCss(rim.color);
+  return (
+    <View accessible={false} importantForAccessibility="no" aria-hidden style={box}>
+      {rimOffsets.map(([x, y]) => (
+        <Text
+          key={`${x},${y}`}
+          accessible={false}
+          importantForAccessibility="no"
+          aria-hidden
+          allowFontScaling={false}
+          style={[
+            glyph,
+            styles.rim,
+            {
+              color: rimColor,
+              transform: [{ translateX: x * rim.width }, { translateY: y * rim.width }],
+            },
+          ]}
+        >
+          {character}
+        </Text>
+      ))}
+      {shown}
+    </View>
   );
 }
 
@@ -80,4 +124,5 @@ const styles = StyleSheet.create({
     fontWeight: 'normal',
     fontStyle: 'normal',
   },
+  rim: { position: 'absolute', top: 0, left: 0 },
 });

@@ -22,8 +22,10 @@
         <a id="view-away" href="/contact.php">تماس با ما</a>
       </article>
       <script>
-        // A single-page app with history routing: /about.php/team and /about.php/history exist only
-        // in the page's script, the server has /about.php alone.
+        // A single-page app with history routing: /about.php/team and /about.php/history are the
+        // script's routes, which the server answers with this page (as PHP runs about.php for them).
+        // Every view the page draws is noted on <html data-views>, so a view drawn on the way to
+        // another shows there.
         var views = {
           '/about.php': ['نگاه کلی', 'نوآوران از سال ۱۳۹۰ پنل‌های مدیریت می‌سازد.'],
           '/about.php/team': ['تیم ما', 'ده طراح و برنامه‌نویس در تهران و تبریز.'],
@@ -31,6 +33,8 @@
         };
         function render() {
           var view = views[location.pathname] || views['/about.php'];
+          var shown = document.documentElement.dataset.views;
+          document.documentElement.dataset.views = (shown ? shown + ' ' : '') + location.pathname;
           document.getElementById('view-title').textContent = view[0];
           document.getElementById('view-text').textContent = view[1];
         }

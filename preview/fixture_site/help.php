@@ -20,6 +20,14 @@
         <h2 id="doc-title"></h2>
         <p id="doc-text"></p>
         <a id="doc-next" href="#/faq">فصل بعد</a>
+        <p>
+          مرجع ابزارها فصل‌ها را در پنجرهٔ تازه باز می‌کند:
+          <a id="blank-faq" href="#/faq" target="_blank">پرسش‌ها (پنجرهٔ تازه)</a> ·
+          <a id="top-install" href="#/install" target="_top">نصب (_top)</a> ·
+          <button id="open-intro" type="button" onclick="window.open('#/intro')">
+            آشنایی (window.open)
+          </button>
+        </p>
       </article>
       <script>
         // A documentation app with hash routing: each chapter is #/name.

@@ -96,8 +96,16 @@ function AppBarIconButton({
   );
 }
 
-/** Dark enough to outline a white glyph on white, soft enough to vanish on the frame's own colours. */
-export const iconHalo: Fa47IconHalo = { color: 0xd9000000, radius: 3, offsetY: 1 };
+/**
+ * Dark enough to outline a white glyph on white all round, soft enough to vanish on the frame's own
+ * colours: a thin rim at the outline, under the soft shadow that gives the bar its look.
+ */
+export const iconHalo: Fa47IconHalo = {
+  color: 0xd9000000,
+  radius: 3,
+  offsetY: 1,
+  rim: { width: 1, color: 0x66000000 },
+};
 
 const ripple = { color: 'rgba(255,255,255,0.24)', borderless: true, radius: appBarTouchTarget / 2 };
 

@@ -16,6 +16,8 @@ import {
   opensNewWindow,
   type ClickedLink,
 } from '../../src/platform/web_view/frame_links';
+import { frameLayout, layoutWidthOf } from '../../src/platform/web_view/page_layout';
+import { staysInDocument } from '../../src/platform/web_view/same_document';
 import { topNavigationRouting } from '../../src/platform/web_view/top_navigation';
 
 const origin = 'http://127.0.0.1:8080';
@@ -74,15 +76,15 @@ describe("the browser web view's own history", () => {
     });
   });
 
-  it('after routes and a full load, goes back to the last route through the page’s own address', () => {
+  it('after routes and a full load, goes back by loading the last route’s own address', () => {
     let history = afterDocumentLoaded(emptyFrameHistory, shop, 1, false);
     history = afterSameDocumentStep(history, `${shop}/a`, { route: 'a' });
     history = afterSameDocumentStep(history, `${shop}/b`, { route: 'b' });
     history = afterDocumentLoaded(history, about, 2, false);
 
     const back = stepBack(history);
-    // The route /shop.php/b is the page's own making: the server has /shop.php.
-    expect(back?.load).toBe(shop);
+    // As a phone's web view: the address the page's script asked for, never the page's first one.
+    expect(back?.load).toBe(`${shop}/b`);
     expect(back?.target).toMatchObject({ url: `${shop}/b`, state: { route: 'b' } });
     // Loaded again as document 3, its routes are steps within it once more: one press each.
     const reloaded = afterReloadedFor(back?.history ?? [], 1, 3);
@@ -94,6 +96,24 @@ describe("the browser web view's own history", () => {
   it('adds no step within a page before any page has loaded', () => {
     expect(afterSameDocumentStep(emptyFrameHistory, home, null)).toEqual([]);
     expect(afterStepReplaced(emptyFrameHistory, home, null)).toEqual([]);
+  });
+});
+
+describe('which ways to an address stay in the document shown', () => {
+  it.each([
+    ['a fragment of the page', home, `${home}#/guide`, true],
+    ['another fragment', `${shop}#a`, `${shop}#b`, true],
+    ['the fragment already shown', `${shop}#a`, `${shop}#a`, true],
+    ['the empty fragment', shop, `${shop}#`, true],
+    ['the page itself, without a fragment', `${shop}#a`, shop, false],
+    ['the page with another query', shop, `${shop}?q=1#a`, false],
+    ['another page’s fragment', shop, `${about}#a`, false],
+    ['another origin’s page', shop, 'http://localhost:8080/shop.php#a', false],
+    ['while a foreign page is shown', null, `${shop}#a`, false],
+    ['from the empty page of a new frame', 'about:blank', 'about:blank#a', false],
+    ['no address', shop, 'not an address', false],
+  ])('%s', (_name, shown, destination, stays) => {
+    expect(staysInDocument(shown, destination)).toBe(stays);
   });
 });
 
@@ -180,8 +200,22 @@ describe('what the server’s answer to a frame navigation brings', () => {
     ['Reset Content', head(205, null), true],
     ['an attachment', head(200, 'application/pdf', 'attachment; filename="a.pdf"'), true],
     ['an attachment, in capitals', head(200, 'text/csv', 'ATTACHMENT'), true],
-    ['a file shown inline', head(200, 'application/pdf', 'inline'), false],
+    ['an image of a kind the browser does not draw', head(200, 'image/tiff'), true],
+    ['plain text', head(200, 'text/plain'), false],
+    ['a script, shown as its source', head(200, 'text/javascript; charset=utf-8'), false],
+    ['a JSON answer', head(200, 'application/json'), false],
+    ['a feed', head(200, 'application/rss+xml'), false],
+    ['a video the browser plays', head(200, 'video/mp4'), false],
+    ['a zip archive without a disposition', head(200, 'application/zip'), true],
+    ['an Android app', head(200, 'application/vnd.android.package-archive'), true],
+    ['a PDF, which a phone’s web view saves', head(200, 'application/pdf'), true],
+    ['a PDF marked inline', head(200, 'application/pdf', 'inline'), true],
+    ['a table of values', head(200, 'text/csv'), true],
     ['bytes of no known kind', head(200, 'application/octet-stream'), true],
+    ['an HTML page sent as an attachment', head(200, 'text/html', 'attachment'), true],
+    ['an HTML page marked inline', head(200, 'TEXT/HTML', 'inline; filename="a.html"'), false],
+    ['no kind named', head(200, null), true],
+    ['an empty kind', head(200, ''), true],
   ])('%s: no page %s', (_name, answer, noPage) => {
     expect(bringsNoPage(answer)).toBe(noPage);
   });
@@ -203,5 +237,36 @@ describe('where a navigation of the app’s own window goes', () => {
     ],
   ])('%s', (_name, destination, shown, routing) => {
     expect(topNavigationRouting(destination, app, shown)).toEqual(routing);
+  });
+});
+
+describe('how wide the browser web view lays a page out, as a phone’s web view would', () => {
+  const screenWidth = 412;
+  it.each([
+    ['no viewport declaration', null, 980],
+    ['the device’s width', 'width=device-width, initial-scale=1', 412],
+    [
+      'the device’s width, in capitals and with semicolons',
+      'WIDTH = Device-Width; user-scalable=no',
+      412,
+    ],
+    ['a fixed width', 'width=1024', 1024],
+    ['a narrow fixed width', 'width=320', 320],
+    ['a width past the largest taken', 'width=99999', 10000],
+    ['an initial scale alone', 'initial-scale=1', 412],
+    ['an initial scale of a half', 'initial-scale=0.5', 824],
+    ['a declaration without a width', 'user-scalable=no', 980],
+    ['an empty declaration', '', 980],
+    ['a width that is no number', 'width=wide', 980],
+  ])('%s', (_name, declaration, width) => {
+    expect(layoutWidthOf(declaration, screenWidth)).toBe(width);
+  });
+
+  it('zooms the layout width to fill the screen’s width, and the frame as tall as the screen then', () => {
+    expect(frameLayout(980, { width: 412, height: 859 })).toEqual({
+      width: 980,
+      height: (859 * 980) / 412,
+      scale: 412 / 980,
+    });
   });
 });

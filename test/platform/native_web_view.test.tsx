@@ -90,6 +90,36 @@ describe('the web view on the phone', () => {
   });
 
   it.each([
+    // Android has the page go to the part in place, and reports that as a load start not loading.
+    ['android', [] as string[]],
+    // iOS asks, reports the start before anything loads, then a load end from its history shim
+    // (WebKit fires popstate for a step to a fragment).
+    ['ios', ['started https://site.test/a#faq', 'finished https://site.test/a#faq']],
+  ] as const)(
+    'a new window to a part of the page shown is a step within the page on %s: any start is finished',
+    (os, pageEvents) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const { props, heard, commands } = setUp();
+      props().onLoadStart(event({ url: 'https://site.test/a', loading: true }));
+      props().onLoadEnd(event({ url: 'https://site.test/a' }));
+      heard.length = 0;
+
+      props().onOpenWindow(event({ targetUrl: 'https://site.test/a#faq' }));
+      expect(commands()).toEqual([
+        'inject window.location.assign("https://site.test/a#faq");true;',
+      ]);
+      if (os === 'android') {
+        props().onLoadStart(event({ url: 'https://site.test/a#faq', loading: false }));
+      } else {
+        props().onShouldStartLoadWithRequest({ url: 'https://site.test/a#faq', isTopFrame: true });
+        props().onLoadStart(event({ url: 'https://site.test/a#faq', loading: true }));
+        props().onLoadEnd(event({ url: 'https://site.test/a#faq' }));
+      }
+      expect(heard.filter((line) => !line.startsWith('request'))).toEqual(pageEvents);
+    },
+  );
+
+  it.each([
     // Android marks the page's own history steps (a #fragment here) as load starts not loading.
     ['android', 'https://site.test/a#part'],
     // iOS reports such a step as a load end from its history shim.

@@ -182,18 +182,30 @@ describe('the theme-1 bar over a page', () => {
     expect(takesTouches(screen.getByText('site header'))).toBe(true);
   });
 
-  it('keeps the icon white and draws a soft dark halo behind it', () => {
+  it('keeps the icon white and draws a soft dark halo and a thin dark rim behind it', () => {
     renderTheme1Frame();
     const button = screen.getByRole('button', { name: 'Open navigation menu' });
     const menuGlyph = String.fromCodePoint(fa47Icons.fa_bars.codePoint);
-    const glyph = StyleSheet.flatten(
-      within(button).getByText(menuGlyph, { includeHiddenElements: true }).props.style,
-    );
-    expect(glyph).toMatchObject({
+    const glyphs = within(button)
+      .getAllByText(menuGlyph, { includeHiddenElements: true })
+      .map((text) => StyleSheet.flatten(text.props.style));
+    // Drawn last, so on top.
+    expect(glyphs[glyphs.length - 1]).toMatchObject({
       color: 'rgba(255,255,255,1)',
       textShadowColor: 'rgba(0,0,0,0.851)',
       textShadowRadius: 3,
       textShadowOffset: { width: 0, height: 1 },
     });
+    // The rim: copies of the glyph in a dark colour, one pixel out all round.
+    const rim = glyphs.slice(0, -1);
+    expect(rim).toHaveLength(8);
+    for (const copy of rim) expect(copy.color).toBe('rgba(0,0,0,0.4)');
+    const shifts = rim.map((copy) =>
+      (copy.transform as { translateX?: number; translateY?: number }[]).reduce(
+        (sum, part) => sum + Math.hypot(part.translateX ?? 0, part.translateY ?? 0) ** 2,
+        0,
+      ),
+    );
+    for (const shift of shifts) expect(shift).toBeCloseTo(1);
   });
 });

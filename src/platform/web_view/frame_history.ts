@@ -5,8 +5,8 @@
 //
 // A step is a loaded document, or a same-document step in it (a #fragment, a hash route, a
 // history.pushState route). Steps of one document share its number: going back between them
-// changes the address in place, going back to another document loads it again (at the address the
-// server served it from, never at a route address made up by the page's script).
+// changes the address in place, going back to another document loads that step's own address again
+// (a route's too, as a phone's web view does: the page's script asked for that address).
 
 export type ScrollSpot = Readonly<{ x: number; y: number }>;
 
@@ -87,7 +87,7 @@ export type BackStep = Readonly<{
   history: FrameHistory;
   /** The step to show again. */
   target: HistoryEntry;
-  /** The address to load first when the step belongs to another document; null within the page. */
+  /** The address to load when the step belongs to another document; null within the page. */
   load: string | null;
 }>;
 
@@ -98,9 +98,7 @@ export function stepBack(history: FrameHistory): BackStep | null {
   const shorter = history.slice(0, -1);
   const target = shorter[shorter.length - 1];
   if (target.document === leaving.document) return { history: shorter, target, load: null };
-  // The document's first step is the address it was loaded from.
-  const first = shorter.find((entry) => entry.document === target.document) ?? target;
-  return { history: shorter, target, load: first.url };
+  return { history: shorter, target, load: target.url };
 }
 
 /** After a back step has loaded its document again: its steps now belong to the new load. */

@@ -21,6 +21,10 @@
 //   cancelled and shown in the top page's web view (top_navigation.ts);
 // - every page start is followed by one page finished, also when no page comes: the server's answer
 //   is asked for its head, and a download or an empty answer ends the navigation (frame_answers.ts);
+// - a step to a part of the page shown stays a step within it, however it was asked for: a link into
+//   a new window, _top, window.open (same_document.ts);
+// - the frame is as wide as a phone's web view would lay the page out, scaled to fill the view
+//   (page_layout.ts);
 // - the first page's frame is in the page's HTML, drawn there by the build, and may have announced
 //   and even loaded its page before the app ran: both are kept for the app until then
 //   (frame_early.ts).
@@ -28,7 +32,7 @@
 // loads. Everything that reaches into the frame is guarded for that case, where touching the page's
 // document or navigation throws.
 import { useCallback, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { bringsNoPage } from './frame_answers';
 import { takeEarlyDocuments, takeEarlyLoad } from './frame_early';
@@ -52,6 +56,8 @@ import {
   type NavigateEvent,
   type NavigationCurrentEntryChangeEvent,
 } from './navigation_api';
+import { frameLayout, layoutWidthOf } from './page_layout';
+import { staysInDocument } from './same_document';
 import { topNavigationRouting } from './top_navigation';
 import type { NavigationRequest, WebViewController, WebViewWidgetProps } from './types';
 import { SettingsBackedController } from './view_settings';
@@ -130,6 +136,12 @@ class FrameWebViewController extends SettingsBackedController implements WebView
   /** Changes with every start and every new document, so a late answer about an older one is dropped. */
   private _navigation = 0;
   private _unwatchPage: (() => void) | null = null;
+  /**
+   * The shown page's viewport declaration (null: it has none), read once its head is in; undefined
+   * until then, and for a foreign page, which is laid out at the screen's width.
+   */
+  private _viewport: string | null | undefined = undefined;
+  private readonly _viewportListeners = new Set<() => void>();
 
   async loadRequest(url: string): Promise<void> {
     if (this._frame) this._sendFrameTo(url, { kind: 'step' });
@@ -145,9 +157,15 @@ class FrameWebViewController extends SettingsBackedController implements WebView
     const step = stepBack(this._history);
     if (step === null || !frameWindow) return;
     this._history = step.history;
-    if (step.load !== null) {
+    const shown = readableAddress(frameWindow);
+    if (step.load !== null && !staysInDocument(shown, step.load)) {
       this._sendFrameTo(step.load, { kind: 'back', target: step.target });
       return;
+    }
+    if (step.load !== null) {
+      // Another document at the shown page's address but for its #fragment: loading it would only
+      // scroll this one, so the step is taken as this document's.
+      this._history = afterReloadedFor(this._history, step.target.document, this._documents);
     }
     // A step within the page: shown again in place, as the browser's own back would.
     this._startPage(step.target.url);
@@ -186,6 +204,59 @@ class FrameWebViewController extends SettingsBackedController implements WebView
   };
 
   readonly frameGeneration = (): number => this._generation;
+
+  readonly subscribeViewport = (listener: () => void): (() => void) => {
+    this._viewportListeners.add(listener);
+    return () => this._viewportListeners.delete(listener);
+  };
+
+  readonly pageViewport = (): string | null | undefined => this._viewport;
+
+  /** Reads the page's viewport declaration once its head has been parsed. */
+  private _readViewport(frameWindow: Window): void {
+    let declaration: string | null | undefined;
+    try {
+      const metas = frameWindow.document.querySelectorAll('meta[name="viewport" i]');
+      // As in Chrome, the last declaration holds.
+      declaration =
+        metas.length === 0 ? null : (metas[metas.length - 1].getAttribute('content') ?? '');
+    } catch {
+      declaration = undefined;
+    }
+    this._setViewport(declaration);
+  }
+
+  private _setViewport(declaration: string | null | undefined): void {
+    if (declaration === this._viewport) return;
+    this._viewport = declaration;
+    for (const listener of this._viewportListeners) listener();
+  }
+
+  /**
+   * Reads the page's viewport declaration as soon as its head is complete: when the parser opens
+   * its body, before anything of the body is drawn.
+   */
+  private _whenHeadParsed(frameWindow: Window): void {
+    const document = frameWindow.document;
+    if (document.body !== null || document.readyState !== 'loading') {
+      this._readViewport(frameWindow);
+      return;
+    }
+    const observer = new MutationObserver(() => {
+      if (document.body === null) return;
+      observer.disconnect();
+      this._readViewport(frameWindow);
+    });
+    observer.observe(document.documentElement, { childList: true });
+    document.addEventListener(
+      'DOMContentLoaded',
+      () => {
+        observer.disconnect();
+        this._readViewport(frameWindow);
+      },
+      { once: true },
+    );
+  }
 
   /** The window of the frame, while it is shown. */
   get frameWindow(): Window | null {
@@ -231,6 +302,7 @@ class FrameWebViewController extends SettingsBackedController implements WebView
     // The page is the one shown from now on, as a phone's web view commits it: a back press
     // before it has loaded leaves it.
     this._arrive(readableAddress(documentWindow), this._documents);
+    this._restoreState(documentWindow);
     // A page that came without a request the app heard of (a redirect, a meta refresh).
     this._startPage(readableAddress(documentWindow) ?? '');
     this._watchPage(documentWindow);
@@ -257,9 +329,50 @@ class FrameWebViewController extends SettingsBackedController implements WebView
     }
   }
 
+  /**
+   * A page loaded again for a back step gets the step's history.state before its own scripts run,
+   * as the browser gives it to a page it brings back.
+   */
+  private _restoreState(documentWindow: Window): void {
+    const landing = this._landing;
+    if (landing === null || landing.state === null || landing.state === undefined) return;
+    try {
+      const ownHistory = Object.getPrototypeOf(documentWindow.history) as History;
+      ownHistory.replaceState.call(documentWindow.history, landing.state, '');
+    } catch {
+      // A state the page cannot take back (or a foreign page): it starts without one.
+    }
+  }
+
   /** A navigation of the app's own window that belongs in this web view. */
   showInstead(url: string): void {
-    if (this._decide({ url, isNewWindow: false })) this._sendFrameTo(url, { kind: 'step' });
+    if (this._decide({ url, isNewWindow: false })) this._follow(url);
+  }
+
+  /**
+   * Goes where the page asked to go by a way the browser would have taken past the frame (another
+   * window, the app's own window): a step within the page when only the #fragment changes, else a
+   * new page.
+   */
+  private _follow(url: string): void {
+    const frameWindow = this._frame?.contentWindow;
+    const shown = frameWindow ? readableAddress(frameWindow) : null;
+    if (!frameWindow || !staysInDocument(shown, url)) {
+      this._sendFrameTo(url, { kind: 'step' });
+      return;
+    }
+    const address = normalized(url);
+    this._history = withScroll(this._history, scrollOf(frameWindow));
+    // The address already shown is scrolled to again, with no new step, as browsers do.
+    if (address !== shown) {
+      this._history = afterSameDocumentStep(this._history, address, null);
+    }
+    this._passThrough = address;
+    try {
+      frameWindow.location.replace(address);
+    } catch {
+      this._passThrough = null;
+    }
   }
 
   private _decide(request: NavigationRequest): boolean {
@@ -360,7 +473,10 @@ class FrameWebViewController extends SettingsBackedController implements WebView
     this._navigation += 1;
     const landing = this._landing;
     this._landing = null;
-    if (landing !== null && readable !== null) this._showStep(frameWindow, landing);
+    // The page was loaded at the step's own address: only its scroll position is given back.
+    if (landing !== null && readable !== null) this._scrollTo(frameWindow, landing.scroll);
+    if (readable === null) this._setViewport(undefined);
+    else this._readViewport(frameWindow);
     // Kept only while the frame shows an error page: retry loads the address again.
     if (readable !== null) this._requested = null;
     this._finishPage(address);
@@ -383,7 +499,14 @@ class FrameWebViewController extends SettingsBackedController implements WebView
           );
         }
       }
-      const { x, y } = target.scroll;
+      this._scrollTo(frameWindow, target.scroll);
+    } catch {
+      // The page turned foreign meanwhile: it shows as it is.
+    }
+  }
+
+  private _scrollTo(frameWindow: Window, { x, y }: ScrollSpot): void {
+    try {
       frameWindow.scrollTo(x, y);
       // Again once the page has drawn the step, in case its router draws it a frame later.
       frameWindow.requestAnimationFrame(() => frameWindow.scrollTo(x, y));
@@ -394,9 +517,10 @@ class FrameWebViewController extends SettingsBackedController implements WebView
 
   private _watchPage(frameWindow: Window): void {
     try {
+      this._whenHeadParsed(frameWindow);
       this._unwatchPage = watchDocument(frameWindow, {
         decide: (request) => this._decide(request),
-        load: (url) => this._sendFrameTo(url, { kind: 'step' }),
+        load: (url) => this._follow(url),
         post: (form) => this._sendPost(form),
         onNavigate: (event) => this._onPageNavigate(frameWindow, event),
         onStepChanged: (event) => this._onStepChanged(frameWindow, event),
@@ -416,7 +540,7 @@ class FrameWebViewController extends SettingsBackedController implements WebView
       // Gone with its document; nothing to remove.
       watchDocument(documentWindow, {
         decide: (request) => this._decide(request),
-        load: (url) => this._sendFrameTo(url, { kind: 'step' }),
+        load: (url) => this._follow(url),
         post: (form) => this._sendPost(form),
         onNavigate: (event) => this._onNestedNavigate(documentWindow, event),
         onStepChanged: () => undefined,
@@ -625,6 +749,14 @@ export function WebViewWidget({ controller }: WebViewWidgetProps) {
   ) {
     setOpened({ generation, source: web.sourceForFrame() });
   }
+  const viewport = useSyncExternalStore(web.subscribeViewport, web.pageViewport, web.pageViewport);
+  const [screen, setScreen] = useState<Readonly<{ width: number; height: number }> | null>(null);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setScreen((before) =>
+      before?.width === width && before.height === height ? before : { width, height },
+    );
+  }, []);
   // Hooked up as the frame element is made, before its first load can arrive.
   const frameRef = useCallback(
     (element: HTMLIFrameElement | null) => (element ? web.attachFrame(element) : undefined),
@@ -632,8 +764,18 @@ export function WebViewWidget({ controller }: WebViewWidgetProps) {
   );
 
   if (opened.source === null) return <View style={styles.fill} />;
+  // Laid out as wide as a phone's web view would lay the page out, zoomed to fill the screen.
+  const layoutWidth =
+    screen === null || viewport === undefined ? null : layoutWidthOf(viewport, screen.width);
+  const zoomed =
+    screen !== null && layoutWidth !== null && layoutWidth !== screen.width
+      ? frameLayout(layoutWidth, screen)
+      : null;
   return (
-    <View style={[styles.fill, { backgroundColor: settings.backgroundColor }]}>
+    <View
+      style={[styles.fill, styles.clip, { backgroundColor: settings.backgroundColor }]}
+      onLayout={onLayout}
+    >
       <iframe
         key={opened.generation}
         ref={frameRef}
@@ -642,7 +784,17 @@ export function WebViewWidget({ controller }: WebViewWidgetProps) {
         title="web view"
         // Without JavaScript the page's scripts stay off; the same origin is kept for the hooks.
         sandbox={settings.javaScriptEnabled ? undefined : 'allow-same-origin allow-forms'}
-        style={frameStyle}
+        style={
+          zoomed === null
+            ? frameStyle
+            : {
+                ...zoomedFrameStyle,
+                width: zoomed.width,
+                // A screen pixel more, so the scaled frame's soft lower edge falls outside the view.
+                height: zoomed.height + 1 / zoomed.scale,
+                transform: `scale(${zoomed.scale})`,
+              }
+        }
       />
     </View>
   );
@@ -650,4 +802,13 @@ export function WebViewWidget({ controller }: WebViewWidgetProps) {
 
 const frameStyle = { flex: 1, width: '100%', height: '100%', border: 0, display: 'block' } as const;
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const zoomedFrameStyle = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  border: 0,
+  display: 'block',
+  transformOrigin: '0 0',
+} as const;
+
+const styles = StyleSheet.create({ fill: { flex: 1 }, clip: { overflow: 'hidden' } });
