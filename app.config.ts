@@ -15,7 +15,7 @@ const { isPhoneBuildCommand, problemForPhoneBuild, readBuildSettings } = checks;
 const appChecks =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./src/config/check_app_settings.js') as typeof import('./src/config/check_app_settings');
-const { projectIcons, readAppSettings } = appChecks;
+const { projectIcons, readAppSettings, webTitle } = appChecks;
 
 // The splash shows the icon in Android's 288 dp splash canvas, whose mask keeps a 192 dp circle:
 // the project's foreground is drawn for such a mask, and any other icon shrinks to fit whole in it.
@@ -76,6 +76,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ],
     },
     web: {
+      // The export's page title; Expo puts it into the HTML as it stands.
+      name: webTitle(app.appName),
       bundler: 'metro',
       output: 'single',
     },
