@@ -112,6 +112,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ],
       './plugins/with_android_queries.js',
       './plugins/with_android_no_backups.js',
+      './plugins/with_android_no_cleartext.js',
       './plugins/with_android_release_signing.js',
       [
         'expo-splash-screen',
