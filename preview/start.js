@@ -1,6 +1,6 @@
 // `npm start`: the web preview in one command. The site option and the port are checked first, so a
 // bad --site or a busy port is reported at once instead of after the build; then the export is built
-// for the preview's own origin (whatever the site is) and the address printed. A signal stops the
+// for the preview's own origin (whatever the site is; a live site's is a loopback address of its own) and the address printed. A signal stops the
 // build and the server together.
 const { buildWebExport } = require('./build');
 const { listenOrExit, printAddresses, stopOnSignals } = require('./server');
@@ -21,7 +21,7 @@ async function main() {
     delete env.EXPO_PUBLIC_SITE_BASE_ADDRESS;
   }
   try {
-    await buildWebExport({ port, env, signal: build.signal });
+    await buildWebExport({ port, host: server.host, env, signal: build.signal });
   } catch (error) {
     if (build.signal.aborted) return;
     console.error(/** @type {Error} */ (error).message);

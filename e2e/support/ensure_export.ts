@@ -66,20 +66,25 @@ function staleReason(appDir: string, expected: typeof e2eSettings): string | nul
 }
 
 /**
- * Makes sure appDir holds an export built for the preview on 127.0.0.1:port from the current sources.
+ * Makes sure appDir holds an export built for the preview on host:port (127.0.0.1 unless another
+ * loopback address is named) from the current sources.
  * The browser tests' own export is dist/ on their port; a test that needs a second preview server
  * (on another fixed port) keeps its export under e2e/out/.
  */
-export async function ensureExportFor(port: number, appDir: string): Promise<void> {
-  const reason = staleReason(appDir, settingsFor(`http://127.0.0.1:${port}`));
+export async function ensureExportFor(
+  port: number,
+  appDir: string,
+  host = '127.0.0.1',
+): Promise<void> {
+  const reason = staleReason(appDir, settingsFor(`http://${host}:${port}`));
   if (reason === null) return;
   console.log(
-    `Building the web export for port ${port} into ${path.relative(paths.repoRoot, appDir)}: ${reason}.`,
+    `Building the web export for ${host}:${port} into ${path.relative(paths.repoRoot, appDir)}: ${reason}.`,
   );
   // Built for the preview's own origin even when the shell names another site.
   const env = { ...process.env };
   delete env.EXPO_PUBLIC_SITE_BASE_ADDRESS;
-  await buildWebExport({ port, env, appDir });
+  await buildWebExport({ port, host, env, appDir });
 }
 
 export async function ensureExport(): Promise<void> {
