@@ -66,10 +66,9 @@ describe('app name', () => {
 
 describe("the name in the web export's page title", () => {
   // Expo's own step that fills the page template from the config.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const {
-    createTemplateHtmlFromExpoConfigAsync,
-  } = require('@expo/cli/build/src/start/server/webTemplate');
+  const { createTemplateHtmlFromExpoConfigAsync } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('@expo/cli/build/src/start/server/webTemplate');
   const projectRoot = path.join(__dirname, '..', '..');
   const unescape = (html: string) =>
     html.replace(
