@@ -15,7 +15,7 @@ const { isPhoneBuildCommand, problemForPhoneBuild, readBuildSettings } = checks;
 const appChecks =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./src/config/check_app_settings.js') as typeof import('./src/config/check_app_settings');
-const { projectIcons, readAppSettings } = appChecks;
+const { projectIcons, readAppSettings, webTitle } = appChecks;
 // The site owner's menu file (APP_MENU), checked here too so that `expo config` and a prebuild stop
 // on a bad one; metro.config.js hands it to the bundles.
 const menuChecks =
@@ -102,6 +102,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ],
     },
     web: {
+      // The export's page title; Expo puts it into the HTML as it stands.
+      name: webTitle(app.appName),
       bundler: 'metro',
       output: 'single',
     },
@@ -137,6 +139,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       './plugins/with_android_queries.js',
       './plugins/with_android_dark_status_icons.js',
       './plugins/with_android_no_backups.js',
+      './plugins/with_android_no_cleartext.js',
       './plugins/with_android_release_signing.js',
       [
         'expo-splash-screen',

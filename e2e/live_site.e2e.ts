@@ -1,10 +1,13 @@
 // A live site previewed through --site: a stand-in on another loopback port (absolute links to its own
 // origin, a redirect, a cookie for its domain, X-Frame-Options: DENY, frame-ancestors 'none', gzip
-// pages) behind the preview's origin. Over HTTP: what the preview forwards and how it answers. In the
-// browser: the app shows the site in its frame, follows its links and redirect there, steps back
-// through them, and hands out its marker link.
+// pages, a registry page that builds its addresses from a script) behind the preview's origin. Over
+// HTTP: what the preview forwards and how it answers. In the browser: the app shows the site in its
+// frame, follows its links and redirect there, steps back through them, hands out its marker link,
+// shows the registry as a plain tab shows it, and keeps the site's cookies apart from those of
+// another service on 127.0.0.1.
 import { expect, test, type Page } from '@playwright/test';
 import fs from 'node:fs';
+import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -13,8 +16,8 @@ import paths from '../preview/paths';
 import { startPreviewServer } from '../preview/server';
 import { moduleFrame } from './support/app';
 import { ensureExportFor } from './support/ensure_export';
-import { startLiveSiteStandIn, styleSheet } from './support/live_site_stand_in';
-import { livePreviewOrigin, livePreviewPort } from './support/preview_origin';
+import { logoPng, startLiveSiteStandIn, styleSheet } from './support/live_site_stand_in';
+import { livePreviewHost, livePreviewOrigin, livePreviewPort } from './support/preview_origin';
 import { rawRequest } from './support/raw_http';
 import { expectPageShown, loader } from './support/web_view_frame';
 
@@ -38,10 +41,11 @@ test.describe('over HTTP', () => {
     });
     expect(response.status).toBe(200);
     expect(response.headers['content-encoding']).toBe('gzip');
-    expect(Number(response.headers['content-length'])).toBe(response.bytes.length);
     const page = zlib.gunzipSync(response.bytes).toString('utf8');
 
-    expect(page).toContain('<head><script src="/__app__/web_view_hook.js"></script>');
+    expect(page).toMatch(
+      /^<!doctype html><script src="\/__app__\/web_view_hook.js"><\/script>\n<html/,
+    );
     expect(page).toContain(`href="${preview.url}/about"`);
     expect(page).toContain(`href="//${new URL(preview.url).host}/about"`);
     expect(page).toContain(`"home":"${preview.url.replaceAll('/', '\\/')}\\/"`);
@@ -64,9 +68,8 @@ test.describe('over HTTP', () => {
         headers: { 'accept-encoding': encoding },
       });
       expect(response.headers['content-encoding']).toBe(encoding);
-      expect(Number(response.headers['content-length'])).toBe(response.bytes.length);
       const page = decode(response.bytes).toString('utf8');
-      expect(page).toContain('<head><script src="/__app__/web_view_hook.js"></script>');
+      expect(page).toContain('<!doctype html><script src="/__app__/web_view_hook.js"></script>');
       expect(page).toContain(`href="${preview.url}/about"`);
     });
   }
@@ -77,19 +80,42 @@ test.describe('over HTTP', () => {
     });
     expect(response.headers['content-encoding']).toBeUndefined();
     expect(response.body).toContain('<h1>درباره سایت زنده</h1>');
-    expect(Number(response.headers['content-length'])).toBe(response.bytes.length);
   });
 
-  test('anything but a page streams through as the site sent it, still compressed', async () => {
-    const direct = await rawRequest(standIn.origin, '/style.css', 'GET', {
+  test('an image comes through byte for byte, though its bytes hold the site’s address', async () => {
+    const through = await rawRequest(preview.url, '/registry/logo.png');
+    expect(through.headers['content-type']).toBe('image/png');
+    expect(through.bytes).toEqual(logoPng(standIn.origin));
+  });
+
+  test('scripts, JSON and stylesheets name the preview where they named the site, still compressed', async () => {
+    const own = (text: string) => text.replaceAll(standIn.origin, preview.url);
+    const config = await rawRequest(preview.url, '/registry/config.js', 'GET', {
       headers: { 'accept-encoding': 'gzip' },
     });
-    const through = await rawRequest(preview.url, '/style.css', 'GET', {
+    expect(config.headers['content-encoding']).toBe('gzip');
+    expect(zlib.gunzipSync(config.bytes).toString('utf8')).toBe(
+      `window.siteConfig = {"base":"${preview.url}/","name":"registry"};\n`,
+    );
+
+    const api = await rawRequest(preview.url, '/api/packages?q=font', 'GET', {
+      headers: { 'accept-encoding': 'br' },
+    });
+    const direct = await rawRequest(standIn.origin, '/api/packages?q=font', 'GET');
+    expect(zlib.brotliDecompressSync(api.bytes).toString('utf8')).toBe(own(direct.body));
+    expect(direct.body).toContain(standIn.origin);
+
+    const css = await rawRequest(preview.url, '/style.css', 'GET', {
       headers: { 'accept-encoding': 'gzip' },
     });
-    expect(through.headers['content-encoding']).toBe('gzip');
-    expect(through.bytes).toEqual(direct.bytes);
-    expect(zlib.gunzipSync(through.bytes).toString('utf8')).toBe(styleSheet);
+    expect(zlib.gunzipSync(css.bytes).toString('utf8')).toBe(styleSheet);
+  });
+
+  test("the registry's policy still lets it call its own API, now on the preview", async () => {
+    const response = await rawRequest(preview.url, '/registry');
+    expect(response.headers['content-security-policy']).toBe(
+      "default-src 'self' 'unsafe-inline'; connect-src 'self'",
+    );
   });
 
   test("a redirect to the site's own origin stays on the preview", async () => {
@@ -214,10 +240,11 @@ test.describe('in the app', () => {
     // The app is built for the address it is served on, this second preview's.
     test.setTimeout(300_000);
     fs.mkdirSync(path.dirname(appDir), { recursive: true });
-    await ensureExportFor(livePreviewPort, appDir);
+    await ensureExportFor(livePreviewPort, appDir, { host: livePreviewHost });
     standIn = await startLiveSiteStandIn(0);
     preview = await startPreviewServer({
       port: livePreviewPort,
+      host: livePreviewHost,
       appDir,
       liveSite: standIn.origin,
     });
@@ -275,7 +302,89 @@ test.describe('in the app', () => {
       .evaluate(async () => (await fetch('/echo')).json());
     expect(echo.cookie).toBe('visit=home');
   });
+
+  test("the site's cookies and another local service's stay apart, both ways", async ({ page }) => {
+    const service = await startLocalService();
+    try {
+      await page.goto(`${service.origin}/`);
+      await openLiveHome(page);
+      const seen = await moduleFrame(page)
+        .locator('body')
+        .evaluate(async () => ({
+          sent: (await (await fetch('/echo')).json()).cookie,
+          readable: document.cookie,
+        }));
+      expect(seen.sent).toBe('visit=home');
+      expect(seen.readable).not.toContain('tool_');
+
+      await page.goto(`${service.origin}/echo`);
+      const toolSaw = JSON.parse(await page.locator('body').innerText()).cookie as string;
+      expect(toolSaw).toContain('tool_session=secret');
+      expect(toolSaw).not.toContain('visit');
+    } finally {
+      await service.close();
+    }
+  });
+
+  test('the registry, whose script names its own base address, works as in a plain tab', async ({
+    page,
+    browser,
+  }) => {
+    const plainTab = await browser.newPage({ viewport: { width: 412, height: 915 } });
+    const errors: string[] = [];
+    plainTab.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await plainTab.goto(`${standIn.origin}/registry`);
+    await expect(plainTab.locator('#api-status')).toHaveText('3 بسته');
+    const plainPackages = await plainTab.locator('#packages a').allTextContents();
+    await plainTab.close();
+
+    await openLiveHome(page);
+    await moduleFrame(page).locator('#to-registry').click();
+    await expectPageShown(page, '/registry', livePreviewOrigin);
+    const frame = moduleFrame(page);
+    await expect(frame.locator('#api-status')).toHaveText('3 بسته');
+    expect(await frame.locator('#packages a').allTextContents()).toEqual(plainPackages);
+    await expect(frame.locator('#packages a').first()).toHaveAttribute(
+      'href',
+      `${livePreviewOrigin}/package/vazirmatn`,
+    );
+    expect(errors).toEqual([]);
+
+    await frame.locator('#packages a').first().click();
+    await expectPageShown(page, '/package/vazirmatn', livePreviewOrigin);
+    await expect(moduleFrame(page).locator('h1')).toHaveText('vazirmatn');
+  });
 });
+
+/**
+ * Another local service on 127.0.0.1, as a site owner runs beside the preview: it sets a session
+ * only it may see and a cookie its pages read, and /echo says which cookies reached it.
+ */
+async function startLocalService(): Promise<{ origin: string; close: () => Promise<void> }> {
+  const server = http.createServer((req, res) => {
+    if (req.url === '/echo') {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify({ cookie: req.headers.cookie ?? null }));
+      return;
+    }
+    res.writeHead(200, {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Set-Cookie': ['tool_session=secret; Path=/; HttpOnly', 'tool_pref=dark; Path=/'],
+    });
+    res.end('<!doctype html><title>ابزار</title><p>ابزار محلی</p>');
+  });
+  await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening));
+  return {
+    origin: `http://127.0.0.1:${(server.address() as net.AddressInfo).port}`,
+    close: () =>
+      new Promise((done) => {
+        server.close(() => done());
+        server.closeAllConnections();
+      }),
+  };
+}
 
 test('the stand-in itself refuses to be framed, so the preview is what lets it in', async () => {
   const standIn = await startLiveSiteStandIn(0);

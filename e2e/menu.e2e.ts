@@ -78,7 +78,7 @@ test.describe('an app built with a menu file', () => {
 
   test.beforeAll(async () => {
     test.setTimeout(300_000);
-    await ensureExportFor(menuPort, appDir, menuFile);
+    await ensureExportFor(menuPort, appDir, { menuFile });
     const server = await startPreviewServer({
       port: menuPort,
       siteDir,

@@ -5,6 +5,7 @@ import { expect, test } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { liveLoopbackHost } from '../preview/live_host';
 import paths from '../preview/paths';
 import { freePort, runCommand } from './support/commands';
 import { startLiveSiteStandIn } from './support/live_site_stand_in';
@@ -74,7 +75,7 @@ test('serve:web shows a folder named from where npm was run, with --spa', async 
   }
 });
 
-test('serve:web shows a live site through its own origin', async () => {
+test('serve:web shows a live site through its own origin, on a loopback address of its own', async () => {
   const standIn = await startLiveSiteStandIn(0);
   const port = await freePort();
   const cli = runCommand(process.execPath, [script('server.js'), '--site', standIn.origin], {
@@ -82,9 +83,12 @@ test('serve:web shows a live site through its own origin', async () => {
   });
   try {
     await expect.poll(cli.output).toContain('Press Ctrl+C to stop.');
-    expect(cli.output()).toContain(`Site: ${standIn.origin}, through http://127.0.0.1:${port}/`);
-    const home = await rawRequest(`http://127.0.0.1:${port}`, '/');
+    const origin = `http://${liveLoopbackHost(standIn.origin)}:${port}`;
+    expect(cli.output()).toContain(`Site: ${standIn.origin}, through ${origin}/`);
+    const home = await rawRequest(origin, '/');
     expect(home.body).toContain('خانهٔ سایت زنده');
+    // Nothing of the site on 127.0.0.1, where the browser would share its cookies with other services.
+    await expect(rawRequest(`http://127.0.0.1:${port}`, '/')).rejects.toThrow('ECONNREFUSED');
   } finally {
     cli.child.kill('SIGTERM');
     await cli.exited;

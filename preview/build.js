@@ -18,9 +18,10 @@ const { defaultHost, portFromEnv } = require('./server');
  * The environment the export is built with.
  * @param {number} port
  * @param {Record<string, string | undefined>} env
+ * @param {string} [host] the loopback address the preview serves on
  * @returns {Record<string, string | undefined>}
  */
-function exportEnv(port, env) {
+function exportEnv(port, env, host = defaultHost) {
   const menu = env[menuVariable];
   return {
     ...env,
@@ -32,9 +33,12 @@ function exportEnv(port, env) {
     // Metro keeps its cache under the temporary folder and does not key it on the EXPO_PUBLIC_*
     // values; a folder per port keeps a build for another port (npm start during npm test) from
     // handing this one its site address.
-    TMPDIR: path.join(paths.repoRoot, '.expo', `metro-tmp-${port}`),
-    EXPO_PUBLIC_SITE_BASE_ADDRESS:
-      env.EXPO_PUBLIC_SITE_BASE_ADDRESS ?? `http://${defaultHost}:${port}`,
+    TMPDIR: path.join(
+      paths.repoRoot,
+      '.expo',
+      host === defaultHost ? `metro-tmp-${port}` : `metro-tmp-${host}-${port}`,
+    ),
+    EXPO_PUBLIC_SITE_BASE_ADDRESS: env.EXPO_PUBLIC_SITE_BASE_ADDRESS ?? `http://${host}:${port}`,
   };
 }
 
@@ -42,16 +46,22 @@ function exportEnv(port, env) {
  * Exports the web app into appDir, built for the preview origin on `port`, and notes the settings it
  * compiled in. Rejects with a readable message when a setting is bad or the export fails.
  * `signal` stops the export (its process is ended) when aborted.
- * @param {{ port: number, env?: Record<string, string | undefined>, appDir?: string, signal?: AbortSignal }} options
+ * @param {{ port: number, host?: string, env?: Record<string, string | undefined>, appDir?: string, signal?: AbortSignal }} options
  * @returns {Promise<import('./export_stamp').StampedSettings>}
  */
-function buildWebExport({ port, env = process.env, appDir = paths.appDir, signal }) {
-  const buildEnv = exportEnv(port, env);
+function buildWebExport({
+  port,
+  host = defaultHost,
+  env = process.env,
+  appDir = paths.appDir,
+  signal,
+}) {
+  const buildEnv = exportEnv(port, env, host);
   fs.mkdirSync(/** @type {string} */ (buildEnv.TMPDIR), { recursive: true });
   // Checked here too so that a bad value stops the build before Metro starts.
   const settings = readBuildSettings(buildEnv);
   const menu = readMenuFile(buildEnv, paths.repoRoot);
-  const origin = `http://${defaultHost}:${port}`;
+  const origin = `http://${host}:${port}`;
   console.log(
     `Building the web app for ${settings.siteBaseAddress} into ${path.relative(process.cwd(), appDir) || '.'} …`,
   );

@@ -10,7 +10,7 @@ const { finished } = require('node:stream/promises');
 
 const send = require('send');
 
-const { contentTypeOf, isHtml } = require('./content_types');
+const { contentTypeOf, isHtml, textKind } = require('./content_types');
 const errorPages = require('./error_pages');
 const { encodedPath } = require('./request_target');
 const { withWebViewHook } = require('./web_view_hook');
@@ -29,6 +29,18 @@ const { withWebViewHook } = require('./web_view_hook');
 
 const indexFile = 'index.html';
 
+/**
+ * Whether a path names a hidden file or folder (".env", ".git/config", "sub/.htpasswd"): a site's
+ * folder often holds its secrets and its history there, and no page links to them. Only
+ * /.well-known/ is the web's own (RFC 8615).
+ * @param {string[]} segments
+ */
+function isHidden(segments) {
+  return segments.some(
+    (segment, index) => segment.startsWith('.') && !(index === 0 && segment === '.well-known'),
+  );
+}
+
 /** @param {string} parent @param {string} child */
 function isInside(parent, child) {
   return child === parent || child.startsWith(parent + path.sep);
@@ -46,6 +58,8 @@ async function findInside(root, segments) {
     const realRoot = await fsp.realpath(root);
     const real = await fsp.realpath(path.join(realRoot, ...segments));
     if (!isInside(realRoot, real)) return null;
+    // A link with a plain name may still lead to a hidden file.
+    if (isHidden(path.relative(realRoot, real).split(path.sep))) return null;
     const stat = await fsp.stat(real);
     if (stat.isDirectory()) return { kind: 'folder' };
     return stat.isFile() ? { kind: 'file', file: real, realRoot } : null;
@@ -136,6 +150,10 @@ function folderServer({ root, isSite, spa = false, siteHeaders }) {
    * @param {FileTarget} target
    */
   return async function serveFolder(req, res, target) {
+    if (isHidden(target.segments)) {
+      sendErrorPage(req, res, errorPages.notFound);
+      return;
+    }
     let resolved = (await resolveTarget(root, target)) ?? (await resolveBelowScript(root, target));
     if (resolved === null && spa) {
       // A history-routed site answers each of its routes with the one page that draws them all.
@@ -170,7 +188,9 @@ function folderServer({ root, isSite, spa = false, siteHeaders }) {
 
     if (page && isSite) {
       // The site's pages are read whole: the web view's hook goes in before their first element.
-      const body = withWebViewHook(await fsp.readFile(resolved.file));
+      const body = withWebViewHook(await fsp.readFile(resolved.file), {
+        xml: textKind(contentType) === 'xhtml',
+      });
       const headers = {
         'Content-Type': contentType,
         'Cache-Control': 'no-store',

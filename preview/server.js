@@ -12,6 +12,7 @@ const path = require('node:path');
 
 const errorPages = require('./error_pages');
 const { exportMismatchWarning } = require('./export_stamp');
+const { liveLoopbackHost, loopbackAliasHint } = require('./live_host');
 const { liveSiteProxy } = require('./live_site');
 const paths = require('./paths');
 const { appPrefix, isAppRequest, requestTarget } = require('./request_target');
@@ -36,7 +37,7 @@ const plainText = { 'Content-Type': 'text/plain; charset=utf-8' };
  *   siteDir: the site's folder (the demo site by default); liveSite: a live site's origin to proxy
  *   instead; spa: unknown paths of a folder answer its index.html; siteHeaders: extra response headers
  *   for a folder's file, by its URL path
- * @typedef {{ url: string, appUrl: string, port: number, close: () => Promise<void> }} PreviewServer
+ * @typedef {{ url: string, appUrl: string, host: string, port: number, close: () => Promise<void> }} PreviewServer
  */
 
 /** @param {string} host @param {number} port */
@@ -142,6 +143,7 @@ function startPreviewServer(options = {}) {
       resolve({
         url,
         appUrl: `${url}${appPrefix}/`,
+        host,
         port: actualPort,
         close: () =>
           new Promise((done) => {
@@ -171,11 +173,13 @@ function portFromEnv(env) {
  * One line that says why the server could not listen and what to do about it.
  * @param {NodeJS.ErrnoException} error
  * @param {number} port
+ * @param {string} [host]
  */
-function listenFailureMessage(error, port) {
+function listenFailureMessage(error, port, host = defaultHost) {
   const another = port === 65535 ? 8081 : port + 1;
+  if (error.code === 'EADDRNOTAVAIL') return loopbackAliasHint(host, process.platform);
   if (error.code === 'EADDRINUSE') {
-    return `Port ${port} is already in use on ${defaultHost}: stop the program that holds it, or pick another port, e.g. PORT=${another} npm start`;
+    return `Port ${port} is already in use on ${host}: stop the program that holds it, or pick another port, e.g. PORT=${another} npm start`;
   }
   if (error.code === 'EACCES') {
     return `Not allowed to listen on port ${port}: pick another port, e.g. PORT=${another} npm start`;
@@ -218,19 +222,23 @@ function stopOnSignals(stop) {
 
 /**
  * For the command lines: reads which site to show and takes the port from PORT, then starts
- * listening, or prints why it cannot (a bad --site, a bad PORT, a port in use) and exits with code 1.
+ * listening (on 127.0.0.1, or for a live site on its own loopback address: live_host.js), or prints why it cannot (a bad --site, a bad PORT, a port in use) and exits with code 1.
  * @param {string[]} argv the command's arguments
  * @returns {Promise<{ port: number, server: PreviewServer, choice: import('./site_option').SiteChoice }>}
  */
 async function listenOrExit(argv) {
   let port;
   let choice;
+  let host = defaultHost;
   try {
     choice = readSiteOption(argv, process.env);
     port = portFromEnv(process.env);
+    if (choice.site.kind === 'live') host = liveLoopbackHost(choice.site.origin);
     if (
       choice.site.kind === 'live' &&
-      servedOrigins(defaultHost, port).includes(choice.site.origin)
+      [...servedOrigins(defaultHost, port), ...servedOrigins(host, port)].includes(
+        choice.site.origin,
+      )
     ) {
       throw new Error(
         `--site ${choice.site.origin} is this preview's own address: the site must be another one.`,
@@ -241,10 +249,10 @@ async function listenOrExit(argv) {
     process.exit(1);
   }
   try {
-    const server = await startPreviewServer({ port, ...serverOptionsFor(choice) });
+    const server = await startPreviewServer({ port, host, ...serverOptionsFor(choice) });
     return { port, server, choice };
   } catch (error) {
-    console.error(listenFailureMessage(/** @type {NodeJS.ErrnoException} */ (error), port));
+    console.error(listenFailureMessage(/** @type {NodeJS.ErrnoException} */ (error), port, host));
     process.exit(1);
   }
 }

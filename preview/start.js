@@ -1,7 +1,7 @@
 // `npm start`: the web preview in one command. The menu file, the site option and the port are checked
 // first, so a bad --menu or --site or a busy port is reported at once instead of after the build; then
-// the export is built for the preview's own origin (whatever the site is), with the menu, and the
-// address printed. A signal stops the
+// the export is built for the preview's own origin (whatever the site is; a live site's is a loopback
+// address of its own), with the menu, and the address printed. A signal stops the
 // build and the server together.
 const { buildWebExport } = require('./build');
 const { readMenuOption } = require('./menu_option');
@@ -31,7 +31,7 @@ async function main() {
   }
   if (menu.menuFile !== undefined) env.APP_MENU = menu.menuFile;
   try {
-    await buildWebExport({ port, env, signal: build.signal });
+    await buildWebExport({ port, host: server.host, env, signal: build.signal });
   } catch (error) {
     if (build.signal.aborted) return;
     console.error(/** @type {Error} */ (error).message);

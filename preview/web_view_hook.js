@@ -11,24 +11,114 @@ const webViewHookAddress = `${appPrefix}/web_view_hook.js`;
 
 const hookTag = `<script src="${webViewHookAddress}"></script>`;
 
-/** The first places a script may go, earliest first: inside <head>, else inside <html>, else after the doctype. */
-const openingTags = [/<head(?:\s[^>]*)?>/i, /<html(?:\s[^>]*)?>/i, /<!doctype[^>]*>/i];
+const doctype = '<!doctype';
+
+/** A UTF-8 byte order mark, read as Latin-1. */
+const byteOrderMark = '\u00ef\u00bb\u00bf';
 
 /**
- * The page with the hook script placed before anything of its own can run.
- * @param {Buffer} page
- * @returns {Buffer}
+ * Where the hook goes so that the HTML parser runs it before anything of the page: after a byte
+ * order mark, and after the doctype (with the white space and comments that may come before it), so
+ * the page keeps its standards mode; else before the first thing that is neither. A script there
+ * opens the document's head itself, and the page's own <html> still gives the root its attributes.
+ * Nothing is searched for further in, so a "<head" in a comment, a script or an attribute cannot
+ * draw the hook out of place.
+ * Returns null when `text` ends before that place is known and more of the page is to come.
+ * @param {string} text the page's beginning, read as Latin-1
+ * @param {boolean} whole true when `text` is all of the page
+ * @returns {number | null}
  */
-function withWebViewHook(page) {
-  const text = page.toString('latin1');
-  for (const tag of openingTags) {
-    const match = tag.exec(text);
-    if (match) {
-      const at = match.index + match[0].length;
-      return Buffer.from(text.slice(0, at) + hookTag + text.slice(at), 'latin1');
+function hookPoint(text, whole) {
+  if (!whole && text.length < byteOrderMark.length && byteOrderMark.startsWith(text)) return null;
+  let at = text.startsWith(byteOrderMark) ? byteOrderMark.length : 0;
+  for (;;) {
+    while (at < text.length && /[\t\n\f\r ]/.test(text[at])) at += 1;
+    if (at === text.length) return whole ? at : null;
+    const next = text.slice(at, at + doctype.length);
+    if (next.startsWith('<!--')) {
+      const end = text.indexOf('-->', at + 4);
+      if (end === -1) return whole ? at : null;
+      at = end + 3;
+    } else if (next.toLowerCase() === doctype) {
+      const end = text.indexOf('>', at);
+      if (end === -1) return whole ? text.length : null;
+      return end + 1;
+    } else if (
+      !whole &&
+      next.length < doctype.length &&
+      ('<!--'.startsWith(next.slice(0, 4)) || doctype.startsWith(next.toLowerCase()))
+    ) {
+      // Too little yet to tell a comment or a doctype from anything else.
+      return null;
+    } else {
+      return at;
     }
   }
-  return Buffer.from(hookTag + text, 'latin1');
 }
 
-module.exports = { webViewHookAddress, withWebViewHook };
+/**
+ * In an XHTML page (parsed as XML) nothing may stand before the root element, so the hook goes just
+ * inside it: after the root's start tag, read with its quoted attribute values. Null as above.
+ * @param {string} text
+ * @param {boolean} whole
+ * @returns {number | null}
+ */
+function xmlHookPoint(text, whole) {
+  let at = 0;
+  for (;;) {
+    at = text.indexOf('<', at);
+    if (at === -1) return whole ? text.length : null;
+    const skip = text.startsWith('<!--', at)
+      ? text.indexOf('-->', at) + 3
+      : text.startsWith('<?', at)
+        ? text.indexOf('?>', at) + 2
+        : text.startsWith('<!', at)
+          ? text.indexOf('>', at) + 1
+          : 0;
+    if (skip === 0) break;
+    if (skip < 3) return whole ? text.length : null;
+    at = skip;
+  }
+  let quote = '';
+  for (let i = at + 1; i < text.length; i += 1) {
+    const char = text[i];
+    if (quote !== '') {
+      if (char === quote) quote = '';
+    } else if (char === '"' || char === "'") {
+      quote = char;
+    } else if (char === '>') {
+      return i + 1;
+    }
+  }
+  return whole ? text.length : null;
+}
+
+/**
+ * The text with the hook script spliced in at `at`.
+ * @param {string} text
+ * @param {number} at
+ */
+function spliceHook(text, at) {
+  return text.slice(0, at) + hookTag + text.slice(at);
+}
+
+/**
+ * The whole page with the hook script placed before anything of its own can run.
+ * @param {Buffer} page
+ * @param {{ xml?: boolean }} [options] xml: an XHTML page, parsed as XML
+ * @returns {Buffer}
+ */
+function withWebViewHook(page, { xml = false } = {}) {
+  const text = page.toString('latin1');
+  const at = /** @type {number} */ ((xml ? xmlHookPoint : hookPoint)(text, true));
+  return Buffer.from(spliceHook(text, at), 'latin1');
+}
+
+module.exports = {
+  webViewHookAddress,
+  hookTag,
+  hookPoint,
+  xmlHookPoint,
+  spliceHook,
+  withWebViewHook,
+};

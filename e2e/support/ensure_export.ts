@@ -74,21 +74,22 @@ function staleReason(
 }
 
 /**
- * Makes sure appDir holds an export built for the preview on 127.0.0.1:port from the current sources,
- * with the menu file menuFile (an absolute path), or none.
+ * Makes sure appDir holds an export built for the preview on host:port (127.0.0.1 unless another
+ * loopback address is named) from the current sources, with the menu file menuFile (an absolute
+ * path), or none.
  * The browser tests' own export is dist/ on their port; a test that needs a second preview server
  * (on another fixed port) keeps its export under e2e/out/.
  */
 export async function ensureExportFor(
   port: number,
   appDir: string,
-  menuFile?: string,
+  { menuFile, host = '127.0.0.1' }: { menuFile?: string; host?: string } = {},
 ): Promise<void> {
   const menu = menuFile === undefined ? null : readMenuFile({ APP_MENU: menuFile }, '/')!.menu;
-  const reason = staleReason(appDir, settingsFor(`http://127.0.0.1:${port}`), menu);
+  const reason = staleReason(appDir, settingsFor(`http://${host}:${port}`), menu);
   if (reason === null) return;
   console.log(
-    `Building the web export for port ${port} into ${path.relative(paths.repoRoot, appDir)}: ${reason}.`,
+    `Building the web export for ${host}:${port} into ${path.relative(paths.repoRoot, appDir)}: ${reason}.`,
   );
   // Built for the preview's own origin even when the shell names another site, and with the
   // test's own menu or none, whatever the shell's APP_MENU says.
@@ -96,7 +97,7 @@ export async function ensureExportFor(
   delete env.EXPO_PUBLIC_SITE_BASE_ADDRESS;
   delete env.APP_MENU;
   if (menuFile !== undefined) env.APP_MENU = menuFile;
-  await buildWebExport({ port, env, appDir });
+  await buildWebExport({ port, host, env, appDir });
 }
 
 export async function ensureExport(): Promise<void> {

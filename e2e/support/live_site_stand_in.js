@@ -1,7 +1,10 @@
 // A stand-in for a live site, on its own loopback port, with what real sites send that keeps them out
 // of an app's frame or off the preview's origin: absolute links to its own origin (with a scheme,
 // protocol-relative and inside a script's JSON), a redirect to its own origin, a cookie for its
-// domain, X-Frame-Options: DENY, CSP frame-ancestors 'none', and compressed pages (gzip first).
+// domain, X-Frame-Options: DENY, CSP frame-ancestors 'none', and compressed pages (gzip first). Its
+// package registry (/registry) builds its addresses as such sites do: its page reads its absolute
+// base address from a script, asks its JSON API there under `connect-src 'self'`, and draws what
+// comes back; its logo is a PNG that carries the site's address in its bytes.
 //
 //   node e2e/support/live_site_stand_in.js 8832   runs it on its own, for trying `npm start -- --site`
 const http = require('node:http');
@@ -38,11 +41,90 @@ function page(origin, heading, content) {
       <a id="to-old" href="${origin}/old-address">نشانی قدیمی (تغییر مسیر)</a>
       <a id="to-relative" href="//${new URL(origin).host}/about">درباره (بی‌طرح)</a>
       <a id="pay" href="${origin}/pay/zarinpal?order=7">پرداخت سفارش ۷</a>
+      <a id="to-registry" href="${origin}/registry">بسته‌ها</a>
     </nav>
     <script id="site-config" type="application/json">{"home":"${origin.replace(/\//g, '\\/')}\\/"}</script>
   </body>
 </html>
 `;
+}
+
+/** The registry's page: nothing of its address in it, everything from its scripts. */
+const registryPage = `<!doctype html>
+<html lang="fa" dir="rtl">
+  <head>
+    <meta charset="utf-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <title>بسته‌ها</title>
+    <script src="/registry/config.js"></script>
+    <script src="/registry/app.js" defer></script>
+  </head>
+  <body>
+    <h1>بسته‌ها</h1>
+    <img id="logo" src="/registry/logo.png" alt="نشان" width="8" height="8" />
+    <p id="api-status">در حال خواندن…</p>
+    <ul id="packages"></ul>
+  </body>
+</html>
+`;
+
+/** The registry's script: every address from the base its config names, as a built site does. */
+const registryScript = `(async () => {
+  const status = document.getElementById('api-status');
+  try {
+    const answer = await fetch(new URL('api/packages?q=font', window.siteConfig.base));
+    const { packages } = await answer.json();
+    const list = document.getElementById('packages');
+    for (const item of packages) {
+      const link = document.createElement('a');
+      link.href = item.url;
+      link.textContent = item.name;
+      const entry = document.createElement('li');
+      entry.append(link);
+      list.append(entry);
+    }
+    status.textContent = packages.length + ' بسته';
+  } catch (error) {
+    status.textContent = 'خطا: ' + error.message;
+  }
+})();
+`;
+
+/** CRC-32 as PNG chunks carry it (zlib.crc32 is newer than the oldest Node this project runs on). @param {Buffer} bytes */
+function crc32(bytes) {
+  let crc = 0xffffffff;
+  for (const byte of bytes) {
+    crc ^= byte;
+    for (let bit = 0; bit < 8; bit += 1) crc = crc & 1 ? (crc >>> 1) ^ 0xedb88320 : crc >>> 1;
+  }
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+/**
+ * A tiny PNG (one grey pixel) whose tEXt chunk holds the site's address: an image must come
+ * through byte for byte, whatever text its bytes contain.
+ * @param {string} origin
+ */
+function logoPng(origin) {
+  const chunk = (/** @type {string} */ type, /** @type {Buffer} */ data) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(1, 0);
+  header.writeUInt32BE(1, 4);
+  header.set([8, 0, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('tEXt', Buffer.from(`Source\0${origin}/registry`, 'latin1')),
+    chunk('IDAT', zlib.deflateSync(Buffer.from([0, 0x80]))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 /** @param {http.IncomingMessage} req */
@@ -143,6 +225,62 @@ function startLiveSiteStandIn(port) {
         res.writeHead(302, { Location: `${origin}/moved`, 'Content-Length': 0 });
         res.end();
         return;
+      case '/registry':
+        sendCompressed(
+          req,
+          res,
+          200,
+          {
+            ...html,
+            'Content-Security-Policy': `${refuseFraming['Content-Security-Policy']}; connect-src 'self'`,
+          },
+          registryPage,
+        );
+        return;
+      case '/registry/config.js':
+        sendCompressed(
+          req,
+          res,
+          200,
+          { 'Content-Type': 'text/javascript; charset=utf-8' },
+          `window.siteConfig = ${JSON.stringify({ base: `${origin}/`, name: 'registry' })};\n`,
+        );
+        return;
+      case '/registry/app.js':
+        sendCompressed(
+          req,
+          res,
+          200,
+          { 'Content-Type': 'text/javascript; charset=utf-8' },
+          registryScript,
+        );
+        return;
+      case '/registry/logo.png':
+        res.writeHead(200, { 'Content-Type': 'image/png' });
+        res.end(logoPng(origin));
+        return;
+      case '/api/packages':
+        sendCompressed(
+          req,
+          res,
+          200,
+          { 'Content-Type': 'application/json; charset=utf-8' },
+          JSON.stringify({
+            query: url.searchParams.get('q'),
+            packages: ['vazirmatn', 'sahel', 'shabnam'].map((name) => ({
+              name,
+              url: `${origin}/package/${name}`,
+            })),
+          }),
+        );
+        return;
+      case '/package/vazirmatn':
+        sendCompressed(req, res, 200, html, page(origin, 'vazirmatn', '<p>یک بسته.</p>'));
+        return;
+      case '/favicon.ico':
+        res.writeHead(204);
+        res.end();
+        return;
       case '/style.css':
         sendCompressed(req, res, 200, { 'Content-Type': 'text/css; charset=utf-8' }, styleSheet);
         return;
@@ -158,7 +296,9 @@ function startLiveSiteStandIn(port) {
           contentType: req.headers['content-type'] ?? null,
           body: await bodyOf(req),
         };
-        res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+        // Sent as bytes, which the preview passes unchanged: text would have the stand-in's own
+        // address in it rewritten to the preview's on the way back.
+        res.writeHead(200, { 'Content-Type': 'application/octet-stream' });
         res.end(JSON.stringify(echo));
         return;
       }
@@ -192,7 +332,7 @@ function startLiveSiteStandIn(port) {
   });
 }
 
-module.exports = { startLiveSiteStandIn, styleSheet };
+module.exports = { startLiveSiteStandIn, styleSheet, logoPng };
 
 if (require.main === module) {
   startLiveSiteStandIn(Number(process.argv[2] ?? 0)).then(({ origin }) =>

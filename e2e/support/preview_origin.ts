@@ -23,4 +23,10 @@ export const appPath = '/__app__/';
  */
 export const livePreviewPort = e2ePort + 3;
 
-export const livePreviewOrigin = `http://127.0.0.1:${livePreviewPort}`;
+/**
+ * As `--site` does, the live site is shown on a loopback address of its own, so that its cookies
+ * and those of the services on 127.0.0.1 stay apart.
+ */
+export const livePreviewHost = '127.77.0.3';
+
+export const livePreviewOrigin = `http://${livePreviewHost}:${livePreviewPort}`;

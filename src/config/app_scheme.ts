@@ -1,5 +1,6 @@
 // The URL schemes that open this app (its deep links), read at run time from the app config that
-// the build embeds (app.config.ts `scheme`, and the platforms' own `android.scheme`/`ios.scheme`),
+// the build embeds (app.config.ts `scheme`, the platforms' own `android.scheme`/`ios.scheme`, and
+// the bundle id, which Expo's prebuild lists among the iOS app's URL schemes as well),
 // so the code never spells the scheme itself. The config is read on first use: its reader,
 // expo-constants, brings expo-modules-core, whose set-up would otherwise run while the first page
 // starts, though only a launch or an app link asks for the schemes.
@@ -30,6 +31,7 @@ function schemeConfig(): AppSchemeConfig {
         ...schemeList(config?.scheme),
         ...schemeList(config?.android?.scheme),
         ...schemeList(config?.ios?.scheme),
+        ...schemeList(config?.ios?.bundleIdentifier),
       ].map((scheme) => scheme.toLowerCase()),
     ),
     scheme: schemeList(config?.scheme)[0]?.toLowerCase(),

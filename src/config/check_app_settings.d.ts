@@ -43,3 +43,5 @@ export declare function readAppSettings(
   env: Record<string, string | undefined>,
   workingDirectory: string,
 ): AppSettings;
+/** The name as the web export's page title takes it: HTML-escaped, "$" doubled for Expo's template. */
+export declare function webTitle(name: string): string;

@@ -62,11 +62,31 @@ function problemWithAppName(value) {
   if (value !== value.trim()) return 'must not begin or end with a space';
   if (/[\u0000-\u001f\u007f]/.test(value))
     return 'must not contain line breaks or control characters';
+  const unfit = [...new Set(value.match(/[<>\\$]/g) ?? [])];
+  if (unfit.length > 0) {
+    // Expo writes the name into the Android project's strings.xml without escaping "\\" and into
+    // settings.gradle through a replacement that reads "$" patterns; "<" and ">" are kept out
+    // with them, so that no file of the phone projects depends on escaping the name right.
+    return `must not contain ${unfit.map((char) => `"${char}"`).join(' or ')}: the phone projects cannot carry it`;
+  }
   const length = [...value].length;
   if (length > maxNameLength) {
     return `is ${length} characters long: the launcher shows at most ${maxNameLength}`;
   }
   return null;
+}
+
+/**
+ * The app's name as it goes into the web export's page title: HTML-escaped, and with each "$"
+ * doubled, since Expo puts it into its page template with String.replace, which reads "$&", "$1"
+ * and the like as patterns.
+ */
+function webTitle(name) {
+  const escaped = name.replace(
+    /[&<>"']/g,
+    (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char],
+  );
+  return escaped.replace(/\$/g, '$$$$');
 }
 
 function problemWithAppId(value) {
@@ -239,4 +259,5 @@ module.exports = {
   pngSize,
   schemeFromAppId,
   readAppSettings,
+  webTitle,
 };

@@ -18,6 +18,7 @@ import {
   projectIcons,
   readAppSettings,
   schemeFromAppId,
+  webTitle,
 } from '../../src/config/check_app_settings';
 import { argbToCss } from '../../src/core/design/color';
 import { pageBackgroundColor } from '../../src/skeletons/page_frame';
@@ -45,7 +46,52 @@ describe('app name', () => {
     ['   ', 'must not be empty'],
     [' Zavila', 'must not begin or end with a space'],
     ['Zavila\nShop', 'line breaks'],
+    ['Tom & Jerry', null],
+    ['Tom\'s "Shop"', null],
+    [
+      '</title><svg onload=alert(1)>',
+      'must not contain "<" or ">": the phone projects cannot carry it',
+    ],
+    ['</x>', 'must not contain "<" or ">"'],
+    ["$& $1 $' $$", 'must not contain "$"'],
+    ['a\\b', 'must not contain "\\"'],
   ]);
+
+  it('names the setting when it refuses a name', () => {
+    expect(() => readAppSettings({ APP_NAME: '</x>' }, process.cwd())).toThrow(
+      'appName (APP_NAME) "</x>" must not contain "<" or ">"',
+    );
+  });
+});
+
+describe("the name in the web export's page title", () => {
+  // Expo's own step that fills the page template from the config.
+  const { createTemplateHtmlFromExpoConfigAsync } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('@expo/cli/build/src/start/server/webTemplate');
+  const projectRoot = path.join(__dirname, '..', '..');
+  const unescape = (html: string) =>
+    html.replace(
+      /&(amp|lt|gt|quot|#39);/g,
+      (_, name: string) => ({ amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'" })[name] ?? '',
+    );
+
+  it.each([
+    '</title><svg onload=alert(1)>',
+    "$& $1 $' $` $$ $<x>",
+    '</x>',
+    'Tom & Jerry',
+    'فروشگاه نمونه',
+  ])('%j is the title as written, and nothing else of the page', async (name) => {
+    const html: string = await createTemplateHtmlFromExpoConfigAsync(projectRoot, {
+      exp: { name, slug: 'x', web: { name: webTitle(name) } },
+      scripts: [],
+    });
+    const titles = [...html.matchAll(/<title>([^<]*)<\/title>/g)].map((match) => match[1]);
+    expect(titles.map(unescape)).toEqual([name]);
+    expect(html).not.toContain('<svg');
+    expect(html).not.toContain('%WEB_TITLE%');
+  });
 });
 
 describe('app id', () => {

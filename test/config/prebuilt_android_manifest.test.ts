@@ -87,6 +87,24 @@ describe('the Android manifest that prebuild writes', () => {
     }
   });
 
+  it('forbids plain http in release builds, while the debug builds keep it for Metro and the preview', async () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    expect(application.$['android:usesCleartextTraffic']).toBe('false');
+    // A network security config would take the place of usesCleartextTraffic.
+    expect(application.$['android:networkSecurityConfig']).toBeUndefined();
+    for (const variant of ['debug', 'debugOptimized']) {
+      const file = path.join(copy, `android/app/src/${variant}/AndroidManifest.xml`);
+      if (variant !== 'debug' && !fs.existsSync(file)) continue;
+      const debug = await AndroidConfig.Manifest.readAndroidManifestAsync(file);
+      const debugApplication = (debug.manifest.application ?? [])[0] as Element;
+      expect([variant, debugApplication.$?.['android:usesCleartextTraffic']]).toEqual([
+        variant,
+        'true',
+      ]);
+      expect(debugApplication.$?.['tools:replace']).toContain('android:usesCleartextTraffic');
+    }
+  });
+
   it('asks for internet and network state, and removes every other library permission', async () => {
     const entries = (manifest.manifest['uses-permission'] ?? []) as Element[];
     const removed = (entry: Element) => entry.$?.['tools:node'] === 'remove';

@@ -1,8 +1,13 @@
 import { addressScheme, isLaunchable } from '../../src/platform/url_launcher/launchable';
 
-// The app config as a build embeds it: the app's scheme, and one more that Android also answers to.
+// The app config as a build embeds it: the app's scheme, one more that Android also answers to, and
+// the bundle id, which Expo lists as a scheme of the iOS app too.
 jest.mock('expo-constants', () => ({
-  expoConfig: { scheme: 'velsite', android: { scheme: 'VelSite-Alt' } },
+  expoConfig: {
+    scheme: 'velsite',
+    android: { scheme: 'VelSite-Alt' },
+    ios: { bundleIdentifier: 'ir.velsite.App' },
+  },
 }));
 
 describe('which addresses may be handed to the phone', () => {
@@ -39,6 +44,7 @@ describe('which addresses may be handed to the phone', () => {
     ['the app’s own scheme in other letter case', 'VELSITE://open?route=back'],
     ['the app’s own scheme after a space', ' velsite:open'],
     ['another scheme of the app', 'velsite-alt://open'],
+    ['the bundle id that iOS also answers to', 'ir.velsite.app://open?route=back'],
   ])('refuses %s', (_name, address) => {
     expect(isLaunchable(address)).toBe(false);
   });

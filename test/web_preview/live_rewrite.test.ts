@@ -2,9 +2,12 @@
  * @jest-environment node
  */
 // What the preview changes in a live site's answers so that it works on the loopback origin.
+import { liveTextStream } from '../../preview/live_text_stream';
 import {
+  ownAddressPattern,
   ownAddressRewriter,
   previewPolicy,
+  requestHeadersTowardsLiveSite,
   previewResponseHeaders,
   towardsLiveSite,
   withoutCookieDomain,
@@ -92,6 +95,91 @@ describe('Content-Security-Policy', () => {
     ["default-src 'self'", "default-src 'self'"],
   ])('%s → %s', (policy, expected) => {
     expect(previewPolicy(policy, keep)).toBe(expected);
+  });
+});
+
+describe("a policy names the preview where it named the site's origin", () => {
+  const origins = { liveOrigin: 'https://shop.example.com', previewOrigin: preview };
+  const hosts = { liveHost: 'shop.example.com', previewHost: '127.0.0.1:8080' };
+  it.each([
+    ["connect-src 'self'", "connect-src 'self'"],
+    [
+      "connect-src 'self' https://shop.example.com wss://shop.example.com/live",
+      "connect-src 'self' http://127.0.0.1:8080 ws://127.0.0.1:8080/live",
+    ],
+    ['img-src shop.example.com cdn.example.com', 'img-src 127.0.0.1:8080 cdn.example.com'],
+    [
+      'script-src https://shop.example.com.evil.test',
+      'script-src https://shop.example.com.evil.test',
+    ],
+  ])('%s → %s', (policy, expected) => {
+    expect(previewPolicy(policy, ownAddressRewriter(origins), hosts)).toBe(expected);
+  });
+});
+
+describe('request headers sent on to the live site', () => {
+  it.each([
+    [{ connection: 'keep-alive, x-secret', 'x-secret': 's', accept: '*/*' }, { accept: '*/*' }],
+    [
+      {
+        'keep-alive': 'timeout=5',
+        te: 'trailers',
+        trailer: 'x-sum',
+        upgrade: 'h2c',
+        expect: '100-continue',
+        'proxy-authorization': 'Basic eDp5',
+        'proxy-connection': 'keep-alive',
+        cookie: 'a=1',
+      },
+      { cookie: 'a=1' },
+    ],
+    [
+      { 'transfer-encoding': 'gzip, chunked', 'content-type': 'text/plain' },
+      { 'transfer-encoding': 'chunked', 'content-type': 'text/plain' },
+    ],
+    [{ 'content-length': '3' }, { 'content-length': '3' }],
+  ])('%j → %j', (given, expected) => {
+    expect(requestHeadersTowardsLiveSite(given)).toEqual(expected);
+  });
+});
+
+describe('a text rewritten as it streams', () => {
+  const addresses = ownAddressPattern({
+    liveOrigin: 'https://shop.example.com',
+    previewOrigin: preview,
+  });
+  async function streamed(pieces: string[], hook: 'html' | null) {
+    const stream = liveTextStream({ addresses, hook });
+    const out: Buffer[] = [];
+    stream.on('data', (chunk: Buffer) => out.push(chunk));
+    for (const piece of pieces) stream.write(Buffer.from(piece, 'latin1'));
+    stream.end();
+    await new Promise((done) => stream.on('end', done));
+    return Buffer.concat(out).toString('latin1');
+  }
+  const page =
+    '<!doctype html><a href="https://shop.example.com/a">a</a> //shop.example.com/b ' +
+    '"https:\\/\\/shop.example.com\\/c" https://shop.example.com.evil.test/ wss://shop.example.com/d';
+  const expected =
+    '<!doctype html><script src="/__app__/web_view_hook.js"></script><a href="http://127.0.0.1:8080/a">a</a> //127.0.0.1:8080/b ' +
+    '"http:\\/\\/127.0.0.1:8080\\/c" https://shop.example.com.evil.test/ ws://127.0.0.1:8080/d';
+
+  it('gives the same text wherever the pieces are cut', async () => {
+    for (let cut = 0; cut <= page.length; cut += 1) {
+      expect(await streamed([page.slice(0, cut), page.slice(cut)], 'html')).toBe(expected);
+    }
+    expect(await streamed([...page], 'html')).toBe(expected);
+  });
+
+  it('passes what lies past the cap unchanged', async () => {
+    const stream = liveTextStream({ addresses, hook: null, cap: 10 });
+    const out: Buffer[] = [];
+    stream.on('data', (chunk: Buffer) => out.push(chunk));
+    stream.write(Buffer.from('0123456789AB'));
+    stream.write(Buffer.from(' https://shop.example.com/'));
+    stream.end();
+    await new Promise((done) => stream.on('end', done));
+    expect(Buffer.concat(out).toString()).toBe('0123456789AB https://shop.example.com/');
   });
 });
 

@@ -1,0 +1,68 @@
+/**
+ * @jest-environment node
+ */
+// Where the web view's hook goes in a page: the first place the HTML parser runs a script, wherever
+// a "<head" may stand in the text.
+import { withWebViewHook } from '../../preview/web_view_hook';
+
+const hook = '<script src="/__app__/web_view_hook.js"></script>';
+
+const hooked = (page: string, options?: { xml?: boolean }) =>
+  withWebViewHook(Buffer.from(page, 'latin1'), options).toString('latin1');
+
+it.each([
+  [
+    'a plain page',
+    '<!doctype html><html><head><title>t</title>',
+    `<!doctype html>${hook}<html><head><title>t</title>`,
+  ],
+  [
+    'a head in a comment',
+    '<!doctype html><!-- <head> --><html><head>',
+    `<!doctype html>${hook}<!-- <head> --><html><head>`,
+  ],
+  [
+    'a comment before the doctype',
+    '<!-- built 12:00 -->\n<!DOCTYPE html>\n<html>',
+    `<!-- built 12:00 -->\n<!DOCTYPE html>${hook}\n<html>`,
+  ],
+  [
+    'a ">" in a head attribute',
+    '<!doctype html><html><head data-x="a>b"><title>t</title>',
+    `<!doctype html>${hook}<html><head data-x="a>b"><title>t</title>`,
+  ],
+  [
+    'a <head> inside an attribute of <html>',
+    '<!doctype html><html data-t="<head>"><body>x',
+    `<!doctype html>${hook}<html data-t="<head>"><body>x`,
+  ],
+  ['no head at all', '<!doctype html><p>x</p>', `<!doctype html>${hook}<p>x</p>`],
+  ['no doctype', '<html><head><script>run()</script>', `${hook}<html><head><script>run()</script>`],
+  ['uppercase tags', '<!DOCTYPE HTML><HTML><HEAD>', `<!DOCTYPE HTML>${hook}<HTML><HEAD>`],
+  [
+    'a byte order mark',
+    '\u00ef\u00bb\u00bf<!doctype html><html>',
+    `\u00ef\u00bb\u00bf<!doctype html>${hook}<html>`,
+  ],
+  ['text only', 'hello', `${hook}hello`],
+  ['an empty page', '', hook],
+])('%s', (_, page, expected) => {
+  expect(hooked(page)).toBe(expected);
+});
+
+it('goes just inside the root of an XHTML page, which may have nothing before it', () => {
+  expect(
+    hooked(
+      '<?xml version="1.0"?>\n<!DOCTYPE html><html xmlns="http://www.w3.org/1999/xhtml" data-x="a>b"><head>',
+      { xml: true },
+    ),
+  ).toBe(
+    `<?xml version="1.0"?>\n<!DOCTYPE html><html xmlns="http://www.w3.org/1999/xhtml" data-x="a>b">${hook}<head>`,
+  );
+});
+
+it('keeps every other byte of the page', () => {
+  const page = Buffer.from('<!doctype html><p>سلام \u00ff</p>');
+  const result = withWebViewHook(page);
+  expect(Buffer.concat([result.subarray(0, 15), result.subarray(15 + hook.length)])).toEqual(page);
+});
