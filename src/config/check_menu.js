@@ -18,7 +18,7 @@ const menuSchemaPath = path.join(__dirname, 'app_menu.schema.json');
 
 /**
  * The ten modules in catalogue order, with the values they keep when the file sets nothing (those of
- * src/modules/catalogue.ts, which a test holds this table to).
+ * src/data/catalogue.ts, which a test holds this table to).
  */
 const menuModules = Object.freeze([
   { id: 'xn_1mcn5a1dubi', path: '', label: 'خانه', icon: 'fa_home' },

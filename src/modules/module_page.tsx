@@ -14,7 +14,7 @@ import { designPresets } from '../skeletons/design_presets';
 import { defaultParent } from '../skeletons/default/parent';
 import type { Design as Theme1Design } from '../skeletons/theme_1/design';
 import { theme1Parent } from '../skeletons/theme_1/parent';
-import { moduleEntry, moduleMarker, moduleStartAddress, type ModuleId } from './catalogue';
+import { moduleEntry, moduleMarker, moduleStartAddress, type ModuleId } from '../data/catalogue';
 import { WebViewContainer } from './web_view/web_view_container';
 
 const parents = { theme_1: theme1Parent, default: defaultParent } as const;

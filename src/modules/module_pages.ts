@@ -1,7 +1,7 @@
 // The page class of every module, keyed by module id: what the inner page stack shows for a route.
 import type { ComponentType } from 'react';
 
-import type { ModuleId } from './catalogue';
+import type { ModuleId } from '../data/catalogue';
 import { Main as Main1 } from './xn_1mcn5a1dubi/structure1';
 import { Main as Main2 } from './xn_1439329604_rgo9c5f7hwdsa/structure1';
 import { Main as Main3 } from './xn_1240142634_rgo9c5f7hwdsa/structure1';

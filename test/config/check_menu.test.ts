@@ -17,7 +17,7 @@ import {
   problemWithPath,
   readMenuFile,
 } from '../../src/config/check_menu';
-import { ownCatalogue } from '../../src/modules/catalogue';
+import { ownCatalogue } from '../../src/data/catalogue';
 
 const home = 'xn_1mcn5a1dubi';
 const profile = 'xn_1439329604_rgo9c5f7hwdsa';

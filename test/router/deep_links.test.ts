@@ -7,7 +7,7 @@ import {
   homeModuleId,
   moduleCatalogue,
   type ModuleId,
-} from '../../src/modules/catalogue';
+} from '../../src/data/catalogue';
 import { deepLinkSource } from '../../src/platform/deep_link';
 import {
   queryParameter,

@@ -12,7 +12,7 @@ import { MainState as MainState8 } from '../../modules/xn_1419346843_rgo9c5f7hwd
 import { MainState as MainState9 } from '../../modules/xn_1229162930_rgo9c5f7hwdsa/state';
 import { MainState as MainState10 } from '../../modules/xn_1556431774_rgo9c5f7hwdsa/state';
 
-import type { ModuleId } from '../../modules/catalogue';
+import type { ModuleId } from '../../data/catalogue';
 
 export class GlobalState {
   private _slot1: MainState1 | null = null;

@@ -3,7 +3,7 @@
 // messages or mails, open the browser or pop pages on the user's behalf. The app never sends itself
 // such a link (the URL launcher refuses the app's own scheme), so every one that arrives here came
 // from outside.
-import { moduleCatalogue, moduleEntry, moduleRoute, type ModuleId } from '../../modules/catalogue';
+import { moduleCatalogue, moduleEntry, moduleRoute, type ModuleId } from '../../data/catalogue';
 import { deepLinkSource } from '../../platform/deep_link';
 import { designPresets } from '../../skeletons/design_presets';
 import { innerNavigationRef, rootPageStack } from '../page/page_stack';
