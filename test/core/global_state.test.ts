@@ -1,4 +1,4 @@
-import { GlobalState } from '../../src/core/global_state/global_state';
+import { GlobalState } from '../../src/modules/global_state';
 import { moduleCatalogue } from '../../src/data/catalogue';
 
 type Getter = keyof GlobalState;

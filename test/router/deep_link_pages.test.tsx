@@ -3,9 +3,9 @@
 import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { GlobalStateProvider } from '../../src/core/global_state/global_state_provider';
+import { GlobalStateProvider } from '../../src/app/global_state_provider';
 import { innerNavigationRef } from '../../src/core/page/page_stack';
-import { InnerAppRoot } from '../../src/main';
+import { InnerAppRoot } from '../../src/app/main';
 import { checkoutModuleId, homeModuleId, moduleRoute } from '../../src/data/catalogue';
 import { deepLinkSource } from '../../src/platform/deep_link';
 
