@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import paths from '../preview/paths';
 import { startPreviewServer } from '../preview/server';
-import { readMenuFile } from '../src/config/check_menu';
+import { readMenuFile } from '../src/data/check_menu';
 import { catalogueWith, drawerEntriesOf } from '../src/data/catalogue';
 import { fontsReady, moduleFrame, watchConsoleErrors } from './support/app';
 import { ensureExportFor } from './support/ensure_export';

@@ -1,4 +1,4 @@
-import { checkMenu } from '../../src/config/check_menu';
+import { checkMenu } from '../../src/data/check_menu';
 import {
   catalogueWith,
   drawerEntries,
@@ -13,7 +13,7 @@ import {
   checkoutOpenOnMobileMarker,
   openOnMobileMarker,
   siteBaseAddress,
-} from '../../src/config/settings';
+} from '../../src/data/settings';
 
 describe('module catalogue', () => {
   it.each<[ModuleId, string]>([
