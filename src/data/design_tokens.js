@@ -1,4 +1,4 @@
-// The design's colours, each written once. Plain CommonJS so that the build's own scripts (the icon
+// The design's colours and text sizes, each written once. Plain CommonJS so that the build's own scripts (the icon
 // generator, the app settings' check, run by Node) and the app bundle take them from one place; the
 // types are in design_tokens.d.ts. Colours are 32-bit ARGB integers, 0xAARRGGBB.
 
@@ -18,6 +18,14 @@ const colors = Object.freeze({
   transparent: 0x00000000,
 });
 
+/** Text sizes, in density-independent pixels. */
+const sizes = Object.freeze({
+  /** The theme's body text and its buttons' labels. */
+  bodyText: 14,
+  /** The theme's titles. */
+  titleText: 18,
+});
+
 /** A colour's red, green and blue bytes, for code that draws pixels itself. */
 function rgbBytes(argb) {
   const value = argb >>> 0;
@@ -29,4 +37,4 @@ function hexRgb(argb) {
   return '#' + ((argb >>> 0) & 0xffffff).toString(16).padStart(6, '0');
 }
 
-module.exports = { colors, rgbBytes, hexRgb };
+module.exports = { colors, sizes, rgbBytes, hexRgb };

@@ -7,7 +7,7 @@ import {
   DesignProgressIndicatorOptions,
   DesignRadiusSet,
 } from '../core/design/options';
-import { colors } from '../data/design_tokens';
+import { colors, sizes } from '../data/design_tokens';
 
 export type PresetDifferences = Readonly<{
   buttonBackgroundColor: number;
@@ -24,11 +24,11 @@ export function presetOptions(differences: PresetDifferences) {
       borderRadius: DesignRadiusSet.all(0),
       borderColor: colors.transparent,
       borderWidth: 0,
-      fontSize: 14,
+      fontSize: sizes.bodyText,
       textColor: colors.text,
       backgroundColor: colors.page,
       titleColor: colors.title,
-      titleFontSize: 18,
+      titleFontSize: sizes.titleText,
       accentColor: colors.page,
     }),
     new DesignButtonOptions({
@@ -36,7 +36,7 @@ export function presetOptions(differences: PresetDifferences) {
       borderRadius: DesignRadiusSet.all(30),
       borderColor: colors.transparent,
       borderWidth: 0,
-      fontSize: 14,
+      fontSize: sizes.bodyText,
       textColor: colors.white,
       backgroundColor: differences.buttonBackgroundColor,
     }),
