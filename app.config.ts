@@ -8,7 +8,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Plain JavaScript, so Node runs it here without a TypeScript loader.
 const checks =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('./src/config/check_settings.js') as typeof import('./src/config/check_settings');
+  require('./src/data/check_settings.js') as typeof import('./src/data/check_settings');
 const { isPhoneBuildCommand, problemForPhoneBuild, readBuildSettings } = checks;
 // The app's own name, id, version, scheme, icon and colours (APP_* variables, not compiled into the
 // JavaScript).
@@ -20,7 +20,7 @@ const { projectIcons, readAppSettings, webTitle } = appChecks;
 // on a bad one; metro.config.js hands it to the bundles.
 const menuChecks =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('./src/config/check_menu.js') as typeof import('./src/config/check_menu');
+  require('./src/data/check_menu.js') as typeof import('./src/data/check_menu');
 
 // The splash shows the icon in Android's 288 dp splash canvas, whose mask keeps a 192 dp circle:
 // the project's foreground is drawn for such a mask, and any other icon shrinks to fit whole in it.
@@ -37,7 +37,7 @@ const mediaUsage = {
 } as const;
 
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
-  // Thrown here, the message stops the build; the app reads the same values in src/config/settings.ts.
+  // Thrown here, the message stops the build; the app reads the same values in src/data/settings.ts.
   const settings = readBuildSettings(process.env);
   const phoneProblem = isPhoneBuildCommand(process.argv) ? problemForPhoneBuild(settings) : null;
   if (phoneProblem) throw new Error(`Bad build setting:\n${phoneProblem}`);

@@ -6,12 +6,12 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { setExpoSwitches } = require('./metro/expo_switches');
 const { resolveWithStandIns } = require('./metro/resolve_stand_ins');
 const { standIns } = require('./metro/stand_ins');
-const { passMenuToBundle } = require('./src/config/check_menu');
+const { passMenuToBundle } = require('./src/data/check_menu');
 
 // The site owner's menu (the file APP_MENU names) is checked here, where every bundle of the app
 // starts (the web export, the phones' release bundles, the development server), and handed to the
 // transform workers, which Metro starts after reading this file with its environment, as the JSON
-// text Babel inlines for `process.env.EXPO_PUBLIC_APP_MENU` (src/config/settings.ts). So the menu is
+// text Babel inlines for `process.env.EXPO_PUBLIC_APP_MENU` (src/data/settings.ts). So the menu is
 // part of the bundle, parsed once as the app starts, with no file or native config read on the phone,
 // and only its icons' code points, not the icon registry, come with it. A bad file stops the bundle.
 passMenuToBundle(process.env, process.cwd());

@@ -3,7 +3,7 @@
 // the expected "Could not launch …" lines. Runs with `npm run soak` (bench/soak.config.ts).
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { drawerEntries } from '../src/modules/catalogue';
+import { drawerEntries } from '../src/data/catalogue';
 import { moduleFrame, openApp, watchConsoleErrors } from '../e2e/support/app';
 import { previewOrigin } from '../e2e/support/preview_origin';
 import { loader, offlineMessage, retryLabel } from '../e2e/support/web_view_frame';

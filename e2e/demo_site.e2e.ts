@@ -2,7 +2,7 @@
 // lead somewhere, nothing fetched from outside, and the other origin reachable without a network.
 import { expect, test, type Page } from '@playwright/test';
 
-import { moduleCatalogue, moduleStartAddress } from '../src/modules/catalogue';
+import { moduleCatalogue, moduleStartAddress } from '../src/data/catalogue';
 import { otherOrigin, previewOrigin } from './support/preview_origin';
 
 /** The heading each module's page carries: its drawer label, or the page title for checkout. */

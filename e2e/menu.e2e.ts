@@ -8,8 +8,8 @@ import path from 'node:path';
 
 import paths from '../preview/paths';
 import { startPreviewServer } from '../preview/server';
-import { readMenuFile } from '../src/config/check_menu';
-import { catalogueWith, drawerEntriesOf } from '../src/modules/catalogue';
+import { readMenuFile } from '../src/data/check_menu';
+import { catalogueWith, drawerEntriesOf } from '../src/data/catalogue';
 import { fontsReady, moduleFrame, watchConsoleErrors } from './support/app';
 import { ensureExportFor } from './support/ensure_export';
 import { fixtureSiteHeaders } from './support/fixture_site';

@@ -3,7 +3,7 @@
 // page's titled bar. Screenshots of the three views land in e2e/out/ for a look by eye.
 import { expect, test, type Page } from '@playwright/test';
 
-import { drawerEntries } from '../src/modules/catalogue';
+import { drawerEntries } from '../src/data/catalogue';
 import { moduleFrame, openApp, watchConsoleErrors } from './support/app';
 import { appPath } from './support/preview_origin';
 

@@ -6,8 +6,8 @@ const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { menuVariable, readMenuFile } = require('../src/config/check_menu');
-const { readBuildSettings } = require('../src/config/check_settings');
+const { menuVariable, readMenuFile } = require('../src/data/check_menu');
+const { readBuildSettings } = require('../src/data/check_settings');
 const { removeExportStamp, writeExportStamp } = require('./export_stamp');
 const { drawFirstScreen } = require('./first_screen');
 const paths = require('./paths');

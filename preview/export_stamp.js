@@ -11,7 +11,7 @@ const stampFileName = 'preview_build.json';
  *   siteBaseAddress: string,
  *   openOnMobileMarker: string,
  *   checkoutOpenOnMobileMarker: string,
- *   menu: import('../src/config/check_menu').CheckedMenu | null,
+ *   menu: import('../src/data/check_menu').CheckedMenu | null,
  * }} StampedSettings
  *   menu: what the menu file changed, or null when the build named none
  */

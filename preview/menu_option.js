@@ -3,7 +3,7 @@
 // checked at once, so a bad one is reported before anything listens or builds.
 const path = require('node:path');
 
-const { readMenuFile } = require('../src/config/check_menu');
+const { readMenuFile } = require('../src/data/check_menu');
 
 /**
  * Takes `--menu <file>` (or `--menu=<file>`) out of the command's arguments. A relative file is taken

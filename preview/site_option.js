@@ -4,7 +4,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { problemWithSiteBaseAddress } = require('../src/config/check_settings');
+const { problemWithSiteBaseAddress } = require('../src/data/check_settings');
 const paths = require('./paths');
 
 /**

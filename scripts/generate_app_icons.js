@@ -12,6 +12,8 @@ const fs = require('fs');
 const path = require('path');
 const { PNG } = require('pngjs');
 
+const { colors: tokens, rgbBytes } = require('../src/data/design_tokens');
+
 const iconSize = 1024;
 /**
  * Android draws an adaptive icon's layers on 108 dp and masks them to at most 72 dp; only a circle of
@@ -20,13 +22,13 @@ const iconSize = 1024;
 const safeZoneRadius = 66 / 108 / 2;
 
 const colours = Object.freeze({
-  // The frames' page background (pageBackgroundColor in src/skeletons/page_frame.tsx).
-  background: [0xa7, 0xbc, 0xad],
+  // The frames' page background.
+  background: rgbBytes(tokens.page),
   // The theme's button colour, for the app bar.
-  appBar: [0xff, 0x6b, 0x01],
+  appBar: rgbBytes(tokens.accent),
   // The theme's loader colour, for the page's text lines.
-  text: [0x7a, 0x9b, 0x83],
-  page: [0xff, 0xff, 0xff],
+  text: rgbBytes(tokens.loader),
+  page: rgbBytes(tokens.white),
   shadow: [0x3e, 0x55, 0x45],
 });
 

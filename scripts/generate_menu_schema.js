@@ -1,5 +1,5 @@
 // Writes src/config/app_menu.schema.json, the JSON Schema of the menu file (APP_MENU), from the
-// module table of src/config/check_menu.js and the icon registry's names (the font's own name list,
+// module table of src/data/check_menu.js and the icon registry's names (the font's own name list,
 // as packages/vel_icons/generate_icon_data.js reads it). `npm run icons:generate` runs it after the
 // icon data; a test fails when the committed schema is not what this writes.
 'use strict';
@@ -8,7 +8,7 @@ const fs = require('fs');
 const path = require('path');
 
 const { parseIconVariables } = require('../packages/vel_icons/generate_icon_data');
-const { maxLabelLength, menuModules, menuSchemaPath } = require('../src/config/check_menu');
+const { maxLabelLength, menuModules, menuSchemaPath } = require('../src/data/check_menu');
 
 /** The registry's names in its own order (ascending). */
 function registryIconNames() {

@@ -10,7 +10,7 @@ const stackSizes = [1, 10, 30];
 
 function requireCatalogue() {
   require('./require_typescript').requireTypeScript();
-  return require('../../src/modules/catalogue.ts');
+  return require('../../src/data/catalogue.ts');
 }
 
 /** The kinds of heap snapshot nodes that are the page's own JavaScript values. */

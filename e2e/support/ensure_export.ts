@@ -7,9 +7,9 @@ import path from 'node:path';
 import { buildWebExport } from '../../preview/build';
 import { readExportStamp } from '../../preview/export_stamp';
 import paths from '../../preview/paths';
-import type { CheckedMenu } from '../../src/config/check_menu';
-import { readMenuFile } from '../../src/config/check_menu';
-import { readBuildSettings } from '../../src/config/check_settings';
+import type { CheckedMenu } from '../../src/data/check_menu';
+import { readMenuFile } from '../../src/data/check_menu';
+import { readBuildSettings } from '../../src/data/check_settings';
 import { e2ePort, previewOrigin } from './preview_origin';
 
 /** What the export's contents come from; a change to any of them calls for a new build. */

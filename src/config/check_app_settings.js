@@ -26,9 +26,9 @@ const projectIcons = Object.freeze({
   adaptiveForeground: path.join(projectRoot, 'assets', 'adaptive-icon-foreground.png'),
 });
 
-// The frames' page background (pageBackgroundColor, 0xffa7bcad, in src/skeletons/page_frame.tsx),
-// so the splash and the icon's background run on into the first page.
-const themeBackground = '#a7bcad';
+// The frames' page background, so the splash and the icon's background run on into the first page.
+const { colors, hexRgb } = require('../data/design_tokens');
+const themeBackground = hexRgb(colors.page);
 
 /** Values used when no variable is set; the scheme, when unset, is made from the app id. */
 const defaultAppSettings = Object.freeze({

@@ -6,8 +6,9 @@ import { Fa47Icon, lookupFa47Icon } from 'vel_icons';
 
 import { appGlobalFont, appGlobalFontBold } from '../components/app_fonts';
 import { VelButtonText } from '../components/design_material/button/vel_button_text';
-import { argbToCss } from '../core/design/color';
-import { drawerEntries } from '../modules/catalogue';
+import { argbToCss } from '../data/color';
+import { colors } from '../data/design_tokens';
+import { drawerEntries } from '../data/catalogue';
 import { Design as DefaultDesign } from '../skeletons/default/design';
 import { Design as Theme1Design } from '../skeletons/theme_1/design';
 
@@ -80,13 +81,13 @@ export function Gallery() {
               key={entry.icon}
               icon={lookupFa47Icon(entry.icon)}
               size={24}
-              color={0xff595959}
+              color={colors.text}
             />
           ))}
         </View>
         {drawerEntries.map((entry) => (
           <View key={entry.moduleId} style={styles.menuRow}>
-            <Fa47Icon icon={lookupFa47Icon(entry.icon)} size={22} color={0xff595959} />
+            <Fa47Icon icon={lookupFa47Icon(entry.icon)} size={22} color={colors.text} />
             <Text style={styles.menuLabel}>{entry.label}</Text>
           </View>
         ))}
@@ -110,13 +111,13 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: appGlobalFontBold,
     fontSize: 16,
-    color: '#222222',
+    color: argbToCss(colors.title),
     writingDirection: 'rtl',
     textAlign: 'right',
   },
   // Rows run right to left, as the app's Persian layout does.
   loaders: { flexDirection: 'row-reverse', gap: 12 },
-  loaderBox: { flex: 1, height: 140, backgroundColor: '#a7bcad', borderRadius: 8 },
+  loaderBox: { flex: 1, height: 140, backgroundColor: argbToCss(colors.page), borderRadius: 8 },
   buttons: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: 12 },
   narrow: { width: 200, alignSelf: 'flex-end', alignItems: 'flex-end' },
   offline: { fontFamily: appGlobalFontBold, writingDirection: 'rtl', textAlign: 'center' },
@@ -125,7 +126,7 @@ const styles = StyleSheet.create({
   menuLabel: {
     fontFamily: appGlobalFont,
     fontSize: 14,
-    color: '#595959',
+    color: argbToCss(colors.text),
     writingDirection: 'rtl',
     textAlign: 'right',
   },

@@ -10,7 +10,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Fa47Icon, fa_arrow_left, fa_bars, type Fa47IconData, type Fa47IconHalo } from 'vel_icons';
 
-import type { Argb } from '../core/design/color';
+import type { Argb } from '../data/color';
 import { useVelBuildContext } from '../core/page/use_build_context';
 import { useWebCanGoBack } from '../core/page/web_history';
 import { backKey, hasBackKey } from '../platform/back_key';

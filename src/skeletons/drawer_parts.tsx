@@ -4,14 +4,15 @@ import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Fa47Icon, type Fa47IconData } from 'vel_icons';
 
-import { argbToCss, type Argb } from '../core/design/color';
+import { argbToCss, type Argb } from '../data/color';
 import type { Design } from '../core/design/design';
 import type { VelBuildContext } from '../core/page/page_stack';
 import { VelRouter } from '../core/router/router';
-import { drawerEntries, moduleRoute } from '../modules/catalogue';
+import { drawerEntries, moduleRoute } from '../data/catalogue';
 import { layoutDirection } from '../platform/layout_direction';
 import { useFrameDrawer } from './frame_drawer';
 import { useFrameTheme } from './frame_theme';
+import { colors } from '../data/design_tokens';
 
 /** What the two frames' drawers differ in. */
 export type DrawerValues = Readonly<{
@@ -24,7 +25,7 @@ export type DrawerValues = Readonly<{
   entryColor: Argb;
 }>;
 
-const headerLineColor = 0xffffffff;
+const headerLineColor = colors.white;
 
 // The toolkit's account-style header without pictures; the status-bar inset is outside it, as the
 // panel keeps clear of the status bar itself.

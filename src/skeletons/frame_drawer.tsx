@@ -11,7 +11,7 @@ import { useWindowSize } from '../platform/first_screen';
 
 import { sideMenuWidth } from '../components/side_menu/vel_side_menu';
 import { addBackKeyListener } from '../platform/back_key';
-import { DrawerLayout } from '../platform/drawer_swipe';
+import { DrawerLayout } from '../platform/side_drawer';
 import { toolbarHeight } from './app_bar_metrics';
 
 /** The toolkit's drag strip at the screen edge, where a swipe may start to open the drawer. */

@@ -6,7 +6,7 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import { appGlobalFont } from '../components/app_fonts';
-import type { Argb } from '../core/design/color';
+import type { Argb } from '../data/color';
 
 export type FrameColorScheme = Readonly<{
   primary: Argb;

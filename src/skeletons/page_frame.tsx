@@ -4,16 +4,17 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { VelSideMenu } from '../components/side_menu/vel_side_menu';
-import { argbToCss } from '../core/design/color';
+import { argbToCss } from '../data/color';
 import type { Design } from '../core/design/design';
 import type { VelBuildContext } from '../core/page/page_stack';
 import { WebHistoryProvider, WebHistoryState } from '../core/page/web_history';
 import type { DrawerValues } from './drawer_parts';
 import { FrameDrawer } from './frame_drawer';
 import { FrameThemeProvider } from './frame_theme';
+import { colors } from '../data/design_tokens';
 
 /** A constant of the frames, not read from the design record. */
-export const pageBackgroundColor = 0xffa7bcad;
+export const pageBackgroundColor = colors.page;
 
 type PageFrameProps = Readonly<{
   frameKey: string;

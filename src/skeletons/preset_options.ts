@@ -7,6 +7,7 @@ import {
   DesignProgressIndicatorOptions,
   DesignRadiusSet,
 } from '../core/design/options';
+import { colors, sizes } from '../data/design_tokens';
 
 export type PresetDifferences = Readonly<{
   buttonBackgroundColor: number;
@@ -21,22 +22,22 @@ export function presetOptions(differences: PresetDifferences) {
     new DesignMainOptions({
       elevation: 0,
       borderRadius: DesignRadiusSet.all(0),
-      borderColor: 0x00000000,
+      borderColor: colors.transparent,
       borderWidth: 0,
-      fontSize: 14,
-      textColor: 0xff595959,
-      backgroundColor: 0xffa7bcad,
-      titleColor: 0xff222222,
-      titleFontSize: 18,
-      accentColor: 0xffa7bcad,
+      fontSize: sizes.bodyText,
+      textColor: colors.text,
+      backgroundColor: colors.page,
+      titleColor: colors.title,
+      titleFontSize: sizes.titleText,
+      accentColor: colors.page,
     }),
     new DesignButtonOptions({
       elevation: 0,
       borderRadius: DesignRadiusSet.all(30),
-      borderColor: 0x00000000,
+      borderColor: colors.transparent,
       borderWidth: 0,
-      fontSize: 14,
-      textColor: 0xffffffff,
+      fontSize: sizes.bodyText,
+      textColor: colors.white,
       backgroundColor: differences.buttonBackgroundColor,
     }),
     new DesignProgressIndicatorOptions({

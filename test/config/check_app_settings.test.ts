@@ -20,7 +20,7 @@ import {
   schemeFromAppId,
   webTitle,
 } from '../../src/config/check_app_settings';
-import { argbToCss } from '../../src/core/design/color';
+import { argbToCss } from '../../src/data/color';
 import { pageBackgroundColor } from '../../src/skeletons/page_frame';
 
 type Case = readonly [string, string | null];

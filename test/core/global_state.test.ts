@@ -1,5 +1,5 @@
-import { GlobalState } from '../../src/core/global_state/global_state';
-import { moduleCatalogue } from '../../src/modules/catalogue';
+import { GlobalState } from '../../src/modules/global_state';
+import { moduleCatalogue } from '../../src/data/catalogue';
 
 type Getter = keyof GlobalState;
 const getterOf = (id: string) => `module_Webview_${id}_mainstate` as Getter;

@@ -5,8 +5,8 @@ import { useState, type ReactElement } from 'react';
 import { Dimensions, Text } from 'react-native';
 
 import type { Design } from '../../src/core/design/design';
-import { GlobalState } from '../../src/core/global_state/global_state';
-import { GlobalStateProvider } from '../../src/core/global_state/global_state_provider';
+import { GlobalState, globalStateFrom } from '../../src/modules/global_state';
+import { GlobalStateProvider } from '../../src/app/global_state_provider';
 import type { SkeletonParent } from '../../src/core/page/skeleton_parent';
 import {
   VelPageView,
@@ -56,7 +56,7 @@ class TestPageState extends VelStatefulPageState<MainState, Design, { made: numb
   }
   coreGetVelStateController(context: AttachContext) {
     events.push('controller');
-    return context.lookupGlobalState().module_Webview_xn_1mcn5a1dubi_mainstate;
+    return globalStateFrom(context.lookupGlobalState).module_Webview_xn_1mcn5a1dubi_mainstate;
   }
   init(media: MediaData) {
     events.push('init');

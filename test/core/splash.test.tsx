@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { OuterAppRoot } from '../../src/main';
+import { OuterAppRoot } from '../../src/app/main';
 import { fakeWebViews } from '../fakes/fake_web_view';
 
 jest.mock('expo-splash-screen', () => ({

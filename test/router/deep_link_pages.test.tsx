@@ -3,10 +3,10 @@
 import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { GlobalStateProvider } from '../../src/core/global_state/global_state_provider';
+import { GlobalStateProvider } from '../../src/app/global_state_provider';
 import { innerNavigationRef } from '../../src/core/page/page_stack';
-import { InnerAppRoot } from '../../src/main';
-import { checkoutModuleId, homeModuleId, moduleRoute } from '../../src/modules/catalogue';
+import { InnerAppRoot } from '../../src/app/main';
+import { checkoutModuleId, homeModuleId, moduleRoute } from '../../src/data/catalogue';
 import { deepLinkSource } from '../../src/platform/deep_link';
 
 jest.mock('../../src/platform/deep_link', () => ({ deepLinkSource: { listen: jest.fn() } }));

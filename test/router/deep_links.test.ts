@@ -1,13 +1,13 @@
 import { appScheme } from '../../src/config/app_scheme';
 import { readAppSettings } from '../../src/config/check_app_settings';
-import { outsideRouteModule, startDeepLinks } from '../../src/core/router/deep_links';
+import { outsideRouteModule, startDeepLinks } from '../../src/app/deep_links';
 import { VelRouter } from '../../src/core/router/router';
 import {
   checkoutModuleId,
   homeModuleId,
   moduleCatalogue,
   type ModuleId,
-} from '../../src/modules/catalogue';
+} from '../../src/data/catalogue';
 import { deepLinkSource } from '../../src/platform/deep_link';
 import {
   queryParameter,

@@ -2,7 +2,7 @@ import type { Design } from '../../src/core/design/design';
 import type { PageStack } from '../../src/core/page/page_stack';
 import { VelRouter } from '../../src/core/router/router';
 import { OnlineRoutes } from '../../src/core/router/routes';
-import { homeModuleId } from '../../src/modules/catalogue';
+import { homeModuleId } from '../../src/data/catalogue';
 
 jest.mock('../../src/platform/url_launcher', () => ({
   urlLauncher: { canLaunch: jest.fn(), launch: jest.fn(() => Promise.resolve(true)) },

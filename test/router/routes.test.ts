@@ -6,7 +6,7 @@ import {
   homeModuleId,
   moduleCatalogue,
   moduleRoute,
-} from '../../src/modules/catalogue';
+} from '../../src/data/catalogue';
 import { urlLauncher } from '../../src/platform/url_launcher';
 
 jest.mock('../../src/platform/url_launcher', () => ({

@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { fa47Icons } from 'vel_icons';
 
 import { VelRouter } from '../../src/core/router/router';
-import { drawerEntries, moduleRoute } from '../../src/modules/catalogue';
+import { drawerEntries, moduleRoute } from '../../src/data/catalogue';
 import { addBackKeyListener, backKey } from '../../src/platform/back_key';
 import { Design as DefaultDesign } from '../../src/skeletons/default/design';
 import { defaultParent, staticBarSections } from '../../src/skeletons/default/parent';

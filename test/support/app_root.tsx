@@ -13,7 +13,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { innerNavigationRef } from '../../src/core/page/page_stack';
-import { OuterAppRoot } from '../../src/main';
+import { OuterAppRoot } from '../../src/app/main';
 import { nativeViews, type StandInView } from './native_web_view_stand_in';
 import { loadStartPage } from './phone_web_view_events';
 

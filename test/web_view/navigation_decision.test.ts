@@ -1,5 +1,5 @@
 import { appScheme } from '../../src/config/app_scheme';
-import { checkoutModuleId, homeModuleId, moduleMarker } from '../../src/modules/catalogue';
+import { checkoutModuleId, homeModuleId, moduleMarker } from '../../src/data/catalogue';
 import {
   containsMarker,
   navigationDecision,

@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { argbToCss, type Argb } from '../../core/design/color';
+import { argbToCss, type Argb } from '../../data/color';
 import { layoutDirection } from '../../platform/layout_direction';
 
 /** The panel is 85% as wide as the screen, whatever the drawer would choose by itself. */

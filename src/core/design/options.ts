@@ -1,7 +1,7 @@
 // The option records that a design record is made of. Both skeletons share these classes; only the
 // values their constructors store differ. Fields are declared in the order the records are described
 // in, and every record is filled completely by its constructor.
-import type { Argb } from './color';
+import type { Argb } from '../../data/color';
 
 export type TextDirection = 'rtl' | 'ltr';
 /** 'auto' follows the text direction. */

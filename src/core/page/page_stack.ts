@@ -8,7 +8,7 @@ import {
   type NavigationAction,
 } from '@react-navigation/native';
 
-import type { ModuleId } from '../../modules/catalogue';
+import type { ModuleId } from '../../data/catalogue';
 
 /** What a pushed page carries: the module whose new page to show and the route's arguments. */
 export type PageRoute = { readonly moduleId: ModuleId; readonly arguments?: unknown };

@@ -8,8 +8,7 @@ import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-conte
 
 import { useWindowSize } from '../../platform/first_screen';
 
-import type { GlobalStateLookup } from '../global_state/global_state_provider';
-import { useGlobalStateLookup } from '../global_state/global_state_provider';
+import { useGlobalStateLookup, type GlobalStateLookup } from '../global_state/global_state_lookup';
 import type { Design } from '../design/design';
 import { VelPage } from './page';
 import { settlePageResult, type PageParams, type VelBuildContext } from './page_stack';

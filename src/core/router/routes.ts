@@ -2,7 +2,7 @@
 // the phone. Built once by VelRouter and never changed afterwards.
 import type { Design } from '../design/design';
 import type { PageRoute, VelBuildContext } from '../page/page_stack';
-import { moduleCatalogue, moduleRoute, type ModuleId } from '../../modules/catalogue';
+import { moduleCatalogue, moduleRoute, type ModuleId } from '../../data/catalogue';
 import { urlLauncher } from '../../platform/url_launcher';
 import { RouteParse } from './route_parse';
 

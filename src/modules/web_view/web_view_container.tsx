@@ -16,7 +16,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { appGlobalFontBold } from '../../components/app_fonts';
 import { VelButtonText } from '../../components/design_material/button/vel_button_text';
-import { argbToCss } from '../../core/design/color';
+import { argbToCss } from '../../data/color';
 import type { Design } from '../../core/design/design';
 import type { VelBuildContext } from '../../core/page/page_stack';
 import { useVelBuildContext } from '../../core/page/use_build_context';
@@ -44,7 +44,7 @@ import {
   type ContainerState,
 } from './container_state';
 import { downloadOutcome } from './download_decision';
-import { appText, moduleTexts, type ModuleTextTable } from './module_texts';
+import { appText, moduleTexts, type ModuleTextTable } from '../../data/module_texts';
 import { navigationDecision, refusedWindowWarning } from './navigation_decision';
 
 export type WebViewContainerProps = Readonly<{

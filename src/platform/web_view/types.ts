@@ -1,7 +1,7 @@
 // The embedded web view as the app uses it: a controller that is configured and driven in code, and a
 // view element that shows it. Implemented by index.tsx (Android, iOS) and its browser twin
 // index.web.tsx.
-import type { Argb } from '../../core/design/color';
+import type { Argb } from '../../data/color';
 
 /** What the web view does with a navigation it asked about. */
 export type NavigationDecision = 'navigate' | 'prevent';

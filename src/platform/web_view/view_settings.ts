@@ -1,7 +1,7 @@
 // What a web view element draws from, kept by the controller of either twin (index.tsx, the phone;
 // index.web.tsx, the browser) and read by its element through useSyncExternalStore, so a setting
 // changed before or after the element is shown reaches it without re-rendering anything else.
-import { argbToCss } from '../../core/design/color';
+import { argbToCss } from '../../data/color';
 import type { DownloadMessages, JavaScriptMode, NavigationDelegate } from './types';
 
 export type ViewSettings = Readonly<{

@@ -8,12 +8,13 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SkeletonBuildProps, SkeletonParent } from '../../core/page/skeleton_parent';
-import { checkoutModuleId, moduleEntry } from '../../modules/catalogue';
+import { checkoutModuleId, moduleEntry } from '../../data/catalogue';
 import type { DrawerValues } from '../drawer_parts';
 import { PageFrame } from '../page_frame';
 import { PageScrollView } from '../page_scroll_view';
 import type { Design as DefaultDesign } from './design';
 import { StaticAppBar, StaticAppBarTitle } from './static_app_bar';
+import { colors } from '../../data/design_tokens';
 
 export type DefaultFields = Record<string, never>;
 
@@ -28,10 +29,10 @@ const defaultDrawer = {
 const staticBar = {
   // The default frame frames only the checkout page, whose title the catalogue holds.
   title: moduleEntry(checkoutModuleId).title,
-  titleColor: 0xffffffff,
-  backgroundColor: 0xffa7bcad,
+  titleColor: colors.white,
+  backgroundColor: colors.page,
   elevation: 0,
-  iconColor: 0xffffffff,
+  iconColor: colors.white,
 } as const;
 
 // The bar is section 0 and stays at the top of the viewport, moving itself out of view.

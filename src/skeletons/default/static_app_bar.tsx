@@ -6,7 +6,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argbToCss, type Argb } from '../../core/design/color';
+import { argbToCss, type Argb } from '../../data/color';
 import type { ScrollController } from '../../core/page/scroll_controller';
 import { layoutDirection } from '../../platform/layout_direction';
 import { AppBarLeading } from '../app_bar_leading';

@@ -5,13 +5,14 @@ import { createElement, type ReactElement } from 'react';
 import { LoaderRipple } from '../../components/design_material/pre_loaders/vel_loader_ripple';
 import { Design as CoreDesign, freezeDesign } from '../../core/design/design';
 import { presetOptions } from '../preset_options';
+import { colors } from '../../data/design_tokens';
 
 export class Design extends CoreDesign {
   constructor() {
     super(
       ...presetOptions({
-        buttonBackgroundColor: 0xffff6b01,
-        indicatorColor: 0xff7a9b83,
+        buttonBackgroundColor: colors.accent,
+        indicatorColor: colors.loader,
         indicatorSize: 64,
       }),
     );

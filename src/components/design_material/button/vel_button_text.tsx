@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 
-import { argbToCss } from '../../../core/design/color';
+import { argbToCss } from '../../../data/color';
 import type { DesignAlignmentOptions, DesignButtonOptions } from '../../../core/design/options';
 import { useAnimatedElevation } from '../../../platform/elevation';
 import { uiTraits } from '../../../platform/ui_traits';

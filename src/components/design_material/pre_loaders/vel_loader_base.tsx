@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { argbToCss } from '../../../core/design/color';
+import { argbToCss } from '../../../data/color';
 import { uiTraits } from '../../../platform/ui_traits';
 import { loaderAccessibilityLabel, PreLoader, type LoaderProps } from './vel_pre_loader';
 

@@ -3,7 +3,7 @@
 // (src/platform/ripple_motion): Animated on the phones, a CSS animation in the browser.
 import { View } from 'react-native';
 
-import { argbToCss } from '../../../core/design/color';
+import { argbToCss } from '../../../data/color';
 import { RippleRings } from '../../../platform/ripple_motion';
 import { loaderAccessibilityLabel, PreLoader, type LoaderProps } from './vel_pre_loader';
 

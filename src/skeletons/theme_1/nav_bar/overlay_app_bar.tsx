@@ -8,7 +8,7 @@
 import { useCallback, useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Argb } from '../../../core/design/color';
+import type { Argb } from '../../../data/color';
 import type { ScrollController } from '../../../core/page/scroll_controller';
 import { layoutDirection } from '../../../platform/layout_direction';
 import { AppBarLeading } from '../../app_bar_leading';

@@ -3,13 +3,13 @@
 // messages or mails, open the browser or pop pages on the user's behalf. The app never sends itself
 // such a link (the URL launcher refuses the app's own scheme), so every one that arrives here came
 // from outside.
-import { moduleCatalogue, moduleEntry, moduleRoute, type ModuleId } from '../../modules/catalogue';
-import { deepLinkSource } from '../../platform/deep_link';
-import { designPresets } from '../../skeletons/design_presets';
-import { innerNavigationRef, rootPageStack } from '../page/page_stack';
-import { RouteParse } from './route_parse';
-import { VelRouter } from './router';
-import { reportRouteNotFound } from './routes';
+import { moduleCatalogue, moduleEntry, moduleRoute, type ModuleId } from '../data/catalogue';
+import { deepLinkSource } from '../platform/deep_link';
+import { designPresets } from '../skeletons/design_presets';
+import { innerNavigationRef, rootPageStack } from '../core/page/page_stack';
+import { RouteParse } from '../core/router/route_parse';
+import { VelRouter } from '../core/router/router';
+import { reportRouteNotFound } from '../core/router/routes';
 
 /**
  * The module that a route from outside opens, or null when the route is not taken from outside:

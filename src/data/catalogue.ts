@@ -19,13 +19,13 @@ import {
 } from '../../packages/vel_icons/icon_data';
 import type { Fa47IconName } from 'vel_icons';
 
-import type { CheckedMenu, MenuChange } from '../config/check_menu';
+import type { CheckedMenu, MenuChange } from './check_menu';
 import {
   appMenu,
   checkoutOpenOnMobileMarker,
   openOnMobileMarker,
   siteBaseAddress,
-} from '../config/settings';
+} from './settings';
 
 /**
  * The drawer's own icons by name. Naming them one by one (rather than reading the whole registry by

@@ -1,5 +1,6 @@
 // The app's entry: the two app roots with the GlobalState provider between them, and the home
-// module's page as the first page of the inner stack.
+// module's page as the first page of the inner stack. This folder is the one place that puts the
+// modules, their frames and the router together.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
@@ -11,22 +12,28 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
-import { useAppFonts } from './components/app_fonts';
-import { GlobalStateProvider } from './core/global_state/global_state_provider';
-import { innerNavigationRef, rootPageStack, type PageStackParamList } from './core/page/page_stack';
-import { routeObserver } from './core/page/route_observer';
-import { moduleCatalogue, homeModuleId } from './modules/catalogue';
-import { modulePages } from './modules/module_pages';
-import { installDefaultBackAction } from './platform/back_key';
+import { useAppFonts } from '../components/app_fonts';
+import { PageFramesProvider } from '../core/page/page_frames';
+import {
+  innerNavigationRef,
+  rootPageStack,
+  type PageStackParamList,
+} from '../core/page/page_stack';
+import { routeObserver } from '../core/page/route_observer';
+import { moduleCatalogue, homeModuleId } from '../data/catalogue';
+import { installDefaultBackAction } from '../platform/back_key';
 import {
   drawnAhead,
   offerFirstScreen,
   startWindow,
   useFirstScreenTakenOver,
-} from './platform/first_screen';
-import { layoutDirection } from './platform/layout_direction';
-import { endProcess } from './platform/process';
-import { hideSplash } from './platform/splash';
+} from '../platform/first_screen';
+import { layoutDirection } from '../platform/layout_direction';
+import { endProcess } from '../platform/process';
+import { hideSplash } from '../platform/splash';
+import { GlobalStateProvider } from './global_state_provider';
+import { moduleFrames } from './module_frames';
+import { modulePages } from './module_pages';
 
 const InnerStack = createNativeStackNavigator<PageStackParamList>();
 
@@ -45,36 +52,38 @@ export function InnerAppRoot() {
     [],
   );
   return (
-    <NavigationContainer
-      ref={innerNavigationRef}
-      onStateChange={(state) => routeObserver().didChangeState(state)}
-      onReady={() => {
-        routeObserver().didChangeState(innerNavigationRef.getRootState());
-        stopDeepLinks.current?.();
-        // The deep links' code (the router, expo-linking) runs once the first page is up.
-        type DeepLinks = typeof import('./core/router/deep_links');
-        // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use
-        const deepLinks = require('./core/router/deep_links') as DeepLinks;
-        stopDeepLinks.current = deepLinks.startDeepLinks();
-      }}
-      documentTitle={{ enabled: false }}
-      direction="ltr"
-    >
-      <InnerStack.Navigator
-        initialRouteName={homeModuleId}
-        screenOptions={{
-          headerShown: false,
-          contentStyle: styles.page,
-          // A swipe from the edge would pop the page past its web history and fight the drawer's
-          // own edge swipe; going back is the back key's and the back arrow's.
-          gestureEnabled: false,
+    <PageFramesProvider frames={moduleFrames}>
+      <NavigationContainer
+        ref={innerNavigationRef}
+        onStateChange={(state) => routeObserver().didChangeState(state)}
+        onReady={() => {
+          routeObserver().didChangeState(innerNavigationRef.getRootState());
+          stopDeepLinks.current?.();
+          // The deep links' code (the router, expo-linking) runs once the first page is up.
+          type DeepLinks = typeof import('./deep_links');
+          // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use
+          const deepLinks = require('./deep_links') as DeepLinks;
+          stopDeepLinks.current = deepLinks.startDeepLinks();
         }}
+        documentTitle={{ enabled: false }}
+        direction="ltr"
       >
-        {moduleCatalogue.map(({ id }) => (
-          <InnerStack.Screen key={id} name={id} component={modulePages[id]} />
-        ))}
-      </InnerStack.Navigator>
-    </NavigationContainer>
+        <InnerStack.Navigator
+          initialRouteName={homeModuleId}
+          screenOptions={{
+            headerShown: false,
+            contentStyle: styles.page,
+            // A swipe from the edge would pop the page past its web history and fight the drawer's
+            // own edge swipe; going back is the back key's and the back arrow's.
+            gestureEnabled: false,
+          }}
+        >
+          {moduleCatalogue.map(({ id }) => (
+            <InnerStack.Screen key={id} name={id} component={modulePages[id]} />
+          ))}
+        </InnerStack.Navigator>
+      </NavigationContainer>
+    </PageFramesProvider>
   );
 }
 
@@ -122,7 +131,7 @@ export function main(): void {
   if (__DEV__) {
     // A development build opened with ?gallery shows the components' gallery instead of the app.
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would ship it
-    const gallery = require('./dev/gallery_entry') as typeof import('./dev/gallery_entry');
+    const gallery = require('../dev/gallery_entry') as typeof import('../dev/gallery_entry');
     if (gallery.galleryRequested()) {
       registerRootComponent(gallery.GalleryRoot);
       return;

@@ -16,8 +16,8 @@ import {
   passMenuToBundle,
   problemWithPath,
   readMenuFile,
-} from '../../src/config/check_menu';
-import { ownCatalogue } from '../../src/modules/catalogue';
+} from '../../src/data/check_menu';
+import { ownCatalogue } from '../../src/data/catalogue';
 
 const home = 'xn_1mcn5a1dubi';
 const profile = 'xn_1439329604_rgo9c5f7hwdsa';
@@ -27,7 +27,7 @@ const checkout = 'xn_1556431774_rgo9c5f7hwdsa';
 describe('a menu file', () => {
   it.each<[string, unknown, object]>([
     ['sets nothing', {}, {}],
-    ['names only its schema', { $schema: './src/config/app_menu.schema.json' }, {}],
+    ['names only its schema', { $schema: '../config/src/config/app_menu.schema.json' }, {}],
     [
       'changes paths, labels and icons, and leaves one out',
       {

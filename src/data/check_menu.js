@@ -14,11 +14,11 @@ const menuVariable = 'APP_MENU';
 const bundledMenuVariable = 'EXPO_PUBLIC_APP_MENU';
 
 /** The schema an owner's file names in "$schema", so an editor completes and checks it. */
-const menuSchemaPath = path.join(__dirname, 'app_menu.schema.json');
+const menuSchemaPath = path.join(__dirname, '..', 'config', 'app_menu.schema.json');
 
 /**
  * The ten modules in catalogue order, with the values they keep when the file sets nothing (those of
- * src/modules/catalogue.ts, which a test holds this table to).
+ * src/data/catalogue.ts, which a test holds this table to).
  */
 const menuModules = Object.freeze([
   { id: 'xn_1mcn5a1dubi', path: '', label: 'خانه', icon: 'fa_home' },

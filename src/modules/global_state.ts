@@ -1,18 +1,18 @@
 // The one app-wide object: a slot per module, in catalogue order, each holding that module's state
 // controller once a page of the module has asked for it. Slots are filled on demand and never emptied,
 // so every page of a module, also one opened again later, shares one controller.
-import { MainState as MainState1 } from '../../modules/xn_1mcn5a1dubi/state';
-import { MainState as MainState2 } from '../../modules/xn_1439329604_rgo9c5f7hwdsa/state';
-import { MainState as MainState3 } from '../../modules/xn_1240142634_rgo9c5f7hwdsa/state';
-import { MainState as MainState4 } from '../../modules/xn_11898170968_4mpxd8fqizdta/state';
-import { MainState as MainState5 } from '../../modules/xn_1256587532_rgo9c5f7hwdsa/state';
-import { MainState as MainState6 } from '../../modules/xn_11247935532_4mpxd8fqizdta/state';
-import { MainState as MainState7 } from '../../modules/xn_1877574807_rgo9c5f7hwdsa/state';
-import { MainState as MainState8 } from '../../modules/xn_1419346843_rgo9c5f7hwdsa/state';
-import { MainState as MainState9 } from '../../modules/xn_1229162930_rgo9c5f7hwdsa/state';
-import { MainState as MainState10 } from '../../modules/xn_1556431774_rgo9c5f7hwdsa/state';
+import { MainState as MainState1 } from './xn_1mcn5a1dubi/state';
+import { MainState as MainState2 } from './xn_1439329604_rgo9c5f7hwdsa/state';
+import { MainState as MainState3 } from './xn_1240142634_rgo9c5f7hwdsa/state';
+import { MainState as MainState4 } from './xn_11898170968_4mpxd8fqizdta/state';
+import { MainState as MainState5 } from './xn_1256587532_rgo9c5f7hwdsa/state';
+import { MainState as MainState6 } from './xn_11247935532_4mpxd8fqizdta/state';
+import { MainState as MainState7 } from './xn_1877574807_rgo9c5f7hwdsa/state';
+import { MainState as MainState8 } from './xn_1419346843_rgo9c5f7hwdsa/state';
+import { MainState as MainState9 } from './xn_1229162930_rgo9c5f7hwdsa/state';
+import { MainState as MainState10 } from './xn_1556431774_rgo9c5f7hwdsa/state';
 
-import type { ModuleId } from '../../modules/catalogue';
+import type { ModuleId } from '../data/catalogue';
 
 export class GlobalState {
   private _slot1: MainState1 | null = null;
@@ -74,3 +74,14 @@ type GetterOfEveryModule = {
 export type GlobalStateCoversCatalogue = GlobalState extends GetterOfEveryModule ? true : never;
 const globalStateCoversCatalogue: GlobalStateCoversCatalogue = true;
 void globalStateCoversCatalogue;
+
+/**
+ * The provider's value as a module page reads it. The framework hands pages a plain object, since it
+ * names no module; the provider always makes this class, so anything else is a wiring fault.
+ */
+export function globalStateFrom(lookup: () => object): GlobalState {
+  const value = lookup();
+  if (!(value instanceof GlobalState))
+    throw new Error('The GlobalState provider holds no GlobalState');
+  return value;
+}

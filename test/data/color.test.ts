@@ -1,4 +1,4 @@
-import { argbToCss } from '../../../src/core/design/color';
+import { argbToCss } from '../../src/data/color';
 
 test.each([
   [0xffa7bcad, 'rgba(167,188,173,1)'],

@@ -1,5 +1,5 @@
-import { appPlugins } from '../../src/platform/plugins';
-import { registerPlugins } from '../../src/platform/plugins/register_plugins';
+import { appPlugins } from '../../src/platform/plugin_registry';
+import { registerPlugins } from '../../src/platform/plugin_registry/register_plugins';
 
 describe('plugin registration', () => {
   it('reports a failing plugin in one line and registers the others in order', () => {

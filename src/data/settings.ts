@@ -20,7 +20,7 @@ export const checkoutOpenOnMobileMarker: string = settings.checkoutOpenOnMobileM
 
 /**
  * What the site owner's menu file changes of each module, by module id: checked at build time
- * (src/config/check_menu.js, run by metro.config.js on the file APP_MENU names) and inlined as JSON
+ * (src/data/check_menu.js, run by metro.config.js on the file APP_MENU names) and inlined as JSON
  * text; empty when the build names no file.
  */
 export const appMenu: CheckedMenu = JSON.parse(process.env.EXPO_PUBLIC_APP_MENU || '{}');

@@ -2,7 +2,7 @@ import {
   claimsEdgeSwipe,
   claimsSwipe,
   swipeSettles,
-} from '../../src/platform/drawer_swipe/swipe_rule';
+} from '../../src/platform/side_drawer/swipe_rule';
 
 describe('claimsSwipe', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { checkMenu } from '../../src/config/check_menu';
+import { checkMenu } from '../../src/data/check_menu';
 import {
   catalogueWith,
   drawerEntries,
@@ -8,12 +8,12 @@ import {
   moduleRoute,
   moduleStartAddress,
   type ModuleId,
-} from '../../src/modules/catalogue';
+} from '../../src/data/catalogue';
 import {
   checkoutOpenOnMobileMarker,
   openOnMobileMarker,
   siteBaseAddress,
-} from '../../src/config/settings';
+} from '../../src/data/settings';
 
 describe('module catalogue', () => {
   it.each<[ModuleId, string]>([
@@ -109,7 +109,7 @@ describe('the catalogue with a menu file', () => {
     }));
 
   it("that sets nothing gives the catalogue's own values exactly", () => {
-    const { menu, problems } = checkMenu({ $schema: './src/config/app_menu.schema.json' });
+    const { menu, problems } = checkMenu({ $schema: '../modules/src/config/app_menu.schema.json' });
     expect(problems).toEqual([]);
     expect(shown(catalogueWith(menu))).toEqual([
       ...spec.map(([id, path, label, icon, codePoint]) => ({
@@ -178,7 +178,7 @@ describe('the catalogue with a menu file', () => {
     try {
       jest.isolateModules(() => {
         const built =
-          require('../../src/modules/catalogue') as typeof import('../../src/modules/catalogue');
+          require('../../src/data/catalogue') as typeof import('../../src/data/catalogue');
         expect(built.moduleStartAddress('xn_1mcn5a1dubi', 'https://shop.example.com')).toBe(
           'https://shop.example.com/fa/',
         );

@@ -4,7 +4,7 @@ import {
   problemForPhoneBuild,
   problemWithSiteBaseAddress,
   readBuildSettings,
-} from '../../src/config/check_settings';
+} from '../../src/data/check_settings';
 
 describe('site base address', () => {
   it.each([

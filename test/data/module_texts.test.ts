@@ -1,8 +1,4 @@
-import {
-  appText,
-  moduleTexts,
-  type EditableText,
-} from '../../../src/modules/web_view/module_texts';
+import { appText, moduleTexts, type EditableText } from '../../src/data/module_texts';
 
 const keys = [
   '_app_global_error',

@@ -1,0 +1,40 @@
+// The design's colours and text sizes, each written once. Plain CommonJS so that the build's own scripts (the icon
+// generator, the app settings' check, run by Node) and the app bundle take them from one place; the
+// types are in design_tokens.d.ts. Colours are 32-bit ARGB integers, 0xAARRGGBB.
+
+const colors = Object.freeze({
+  /** The frames' page background; the splash and the adaptive icon's background run on into it. */
+  page: 0xffa7bcad,
+  /** The theme's button fill and the default frame's loader. */
+  accent: 0xffff6b01,
+  /** The theme's body text. */
+  text: 0xff595959,
+  /** The theme's titles. */
+  title: 0xff222222,
+  /** The theme-1 loader's rings, and the page lines of the icon. */
+  loader: 0xff7a9b83,
+  white: 0xffffffff,
+  black: 0xff000000,
+  transparent: 0x00000000,
+});
+
+/** Text sizes, in density-independent pixels. */
+const sizes = Object.freeze({
+  /** The theme's body text and its buttons' labels. */
+  bodyText: 14,
+  /** The theme's titles. */
+  titleText: 18,
+});
+
+/** A colour's red, green and blue bytes, for code that draws pixels itself. */
+function rgbBytes(argb) {
+  const value = argb >>> 0;
+  return [(value >>> 16) & 0xff, (value >>> 8) & 0xff, value & 0xff];
+}
+
+/** A colour as `#rrggbb`, its alpha left out: the form app.json's colours take. */
+function hexRgb(argb) {
+  return '#' + ((argb >>> 0) & 0xffffff).toString(16).padStart(6, '0');
+}
+
+module.exports = { colors, sizes, rgbBytes, hexRgb };
