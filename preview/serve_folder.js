@@ -217,7 +217,6 @@ function sendFile(req, res, found, contentType, extraHeaders) {
     // The file was found and checked above; send only streams it.
     dotfiles: 'allow',
     index: false,
-    redirect: false,
     cacheControl: false,
   });
   stream.on('headers', (/** @type {import('node:http').ServerResponse} */ response) => {
