@@ -13,7 +13,7 @@ const send = require('send');
 const { contentTypeOf, isHtml, textKind } = require('./content_types');
 const errorPages = require('./error_pages');
 const { encodedPath } = require('./request_target');
-const { withWebViewHook } = require('./web_view_hook');
+const { withWebViewHook } = require('./insert_web_view_hook');
 
 /**
  * @typedef {import('./request_target').RequestTarget & { kind: 'file' }} FileTarget
