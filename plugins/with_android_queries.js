@@ -97,6 +97,5 @@ const withAndroidQueries = (config) =>
     return modConfig;
   });
 
-module.exports = withAndroidQueries;
-module.exports.queriedIntents = queriedIntents;
-module.exports.withQueriedIntents = withQueriedIntents;
+// The plugin, with its parts for the tests.
+module.exports = Object.assign(withAndroidQueries, { queriedIntents, withQueriedIntents });
