@@ -23,6 +23,11 @@ const shared = {
 
 const ignored = ['/node_modules/', '/e2e/', '/bench/', '/dist/', '/preview/'];
 
+/**
+ * @param {'android' | 'ios' | 'web'} platform
+ * @param {string[]} testMatch
+ * @param {string[]} ignoredNames
+ */
 function project(platform, testMatch, ignoredNames) {
   return {
     ...shared,

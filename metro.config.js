@@ -16,20 +16,31 @@ const { passMenuToBundle } = require('./src/data/check_menu');
 // and only its icons' code points, not the icon registry, come with it. A bad file stops the bundle.
 passMenuToBundle(process.env, process.cwd());
 
-const config = getDefaultConfig(__dirname);
+// Read as Metro's own type: Expo's declared return type contradicts itself on the transformer.
+/** @type {import('expo/metro-config').MetroConfig} */
+const defaults = getDefaultConfig(__dirname);
 
-// A resolver set before this one (by Expo's defaults or another layer) still answers every request
-// the stand-ins do not name.
-config.resolver.resolveRequest = resolveWithStandIns(standIns, config.resolver.resolveRequest);
+/** @type {import('expo/metro-config').MetroConfig} */
+const config = {
+  ...defaults,
+  resolver: {
+    ...defaults.resolver,
+    // A resolver set before this one (by Expo's defaults or another layer) still answers every
+    // request the stand-ins do not name.
+    resolveRequest: resolveWithStandIns(standIns, defaults.resolver.resolveRequest),
+  },
+  transformer: {
+    ...defaults.transformer,
+    // Modules are evaluated when first used rather than all at start-up: the first page's web view
+    // can then send its request before the code of the drawer's panel, the router or NetInfo has
+    // run. Imports stay imports through the transform so that the production graph can drop the
+    // exports nothing uses (the libraries' index files re-export far more than the app takes).
+    getTransformOptions: async () => ({
+      transform: { experimentalImportSupport: true, inlineRequires: true },
+    }),
+  },
+};
 
 module.exports = config;
-
-// Modules are evaluated when first used rather than all at start-up: the first page's web view can
-// then send its request before the code of the drawer's panel, the router or NetInfo has run.
-// Imports stay imports through the transform so that the production graph can drop the exports
-// nothing uses (the libraries' index files re-export far more than the app takes).
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
-});
 
 setExpoSwitches(process.env);

@@ -1,7 +1,8 @@
-// The app beside a plain mobile tab: the same taps on the fixture site (preview/fixture_site/), once
-// in the app and once in a tab of the same browser settings with the page opened directly, and what
-// the user sees compared: the address, the visible text, the scroll position, the loader and the
-// console's errors. The app differs only where it means to: a new window opens in its one web view.
+// The app beside a plain mobile tab: the same taps on the fixture site
+// (e2e/fixtures/realistic_site/), once in the app and once in a tab of the same browser settings
+// with the page opened directly, and what the user sees compared: the address, the visible text,
+// the scroll position, the loader and the console's errors. The app differs only where it means to:
+// a new window opens in its one web view.
 import {
   expect,
   test,

@@ -21,7 +21,7 @@ const menuOrigin = `http://127.0.0.1:${menuPort}`;
 
 const menuFile = path.join(paths.repoRoot, 'e2e', 'fixtures', 'menu', 'shop.menu.json');
 const appDir = path.join(paths.repoRoot, 'e2e', 'out', `menu-app-${menuPort}`);
-const siteDir = path.join(paths.repoRoot, 'preview', 'fixture_site');
+const siteDir = path.join(paths.repoRoot, 'e2e', 'fixtures', 'realistic_site');
 
 /** What the file says, as the checker reads it. */
 const menu = readMenuFile({ APP_MENU: menuFile }, paths.repoRoot)!.menu;

@@ -1,6 +1,6 @@
-// The app against a site that behaves like a real one (preview/fixture_site/, served by a second
-// preview server): a white page with a fixed header of its own under the overlay bar, hash and
-// pushState routes, anchors on a long page, a download, forms aimed at every target, a
+// The app against a site that behaves like a real one (e2e/fixtures/realistic_site/, served by a
+// second preview server): a white page with a fixed header of its own under the overlay bar, hash
+// and pushState routes, anchors on a long page, a download, forms aimed at every target, a
 // frame-busting page, a nested frame and a page whose load is held back. Walked as a user would, in
 // portrait and in landscape.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';

@@ -5,6 +5,7 @@ import { useTheme } from '@react-navigation/native';
 import { View } from 'react-native';
 import { jsx } from 'react/jsx-runtime';
 
+/** @param {import('react-native').ViewProps} props */
 export function Background({ style, ...rest }) {
   const { colors } = useTheme();
   return jsx(View, { ...rest, style: [{ flex: 1, backgroundColor: colors.background }, style] });

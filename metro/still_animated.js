@@ -5,10 +5,12 @@
 // up at start-up.
 /** A value that holds its number and nothing more: nothing subscribes to it or interpolates it. */
 class HeaderHeightValue {
+  /** @param {number} value */
   constructor(value) {
     this.value = value;
   }
 
+  /** @param {number} value */
   setValue(value) {
     this.value = value;
   }

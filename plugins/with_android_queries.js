@@ -6,9 +6,14 @@
 // (iOS needs the addresses' list as LSApplicationQueriesSchemes, set in app.config.ts.)
 const { withAndroidManifest } = require('expo/config-plugins');
 
+/** @typedef {import('expo/config-plugins').AndroidManifest['manifest']['queries'][number]} Query */
+/** @typedef {NonNullable<Query['intent']>[number]} QueryIntent */
+/** @typedef {{ action: string; categories: readonly string[]; scheme?: string }} IntentDescription */
+
 /**
  * The intents the URL launcher fires (action, categories and the address scheme), and the camera
  * apps the web view's file picker starts (no address).
+ * @type {readonly IntentDescription[]}
  */
 const queriedIntents = Object.freeze([
   {
@@ -30,8 +35,12 @@ const queriedIntents = Object.freeze([
   { action: 'android.media.action.VIDEO_CAPTURE', categories: [] },
 ]);
 
-/** One <intent> element in the form the config plugins' manifest object uses. */
+/**
+ * One <intent> element in the form the config plugins' manifest object uses.
+ * @param {IntentDescription} description
+ */
 function manifestIntent({ action, categories, scheme }) {
+  /** @type {QueryIntent} */
   const intent = { action: [{ $: { 'android:name': action } }] };
   if (scheme !== undefined) intent.data = [{ $: { 'android:scheme': scheme } }];
   if (categories.length > 0)
@@ -39,8 +48,15 @@ function manifestIntent({ action, categories, scheme }) {
   return intent;
 }
 
-/** What makes two <intent> elements the same query. */
+/**
+ * What makes two <intent> elements the same query.
+ * @param {QueryIntent} intent
+ */
 function intentKey(intent) {
+  /**
+   * @param {readonly { $: Readonly<Record<string, string | undefined>> }[] | undefined} items
+   * @param {string} attribute
+   */
   const names = (items, attribute) =>
     (items ?? [])
       .map((item) => item.$?.[attribute] ?? '')
@@ -81,6 +97,5 @@ const withAndroidQueries = (config) =>
     return modConfig;
   });
 
-module.exports = withAndroidQueries;
-module.exports.queriedIntents = queriedIntents;
-module.exports.withQueriedIntents = withQueriedIntents;
+// The plugin, with its parts for the tests.
+module.exports = Object.assign(withAndroidQueries, { queriedIntents, withQueriedIntents });

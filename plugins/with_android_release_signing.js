@@ -57,5 +57,5 @@ const withAndroidReleaseSigning = (config) =>
     return modConfig;
   });
 
-module.exports = withAndroidReleaseSigning;
-module.exports.withReleaseSigning = withReleaseSigning;
+// The plugin, with its Gradle edit for the tests.
+module.exports = Object.assign(withAndroidReleaseSigning, { withReleaseSigning });

@@ -22,13 +22,24 @@ const rootElement = '<div id="root"></div>';
  * fires are kept for it (src/platform/web_view/frame_early.ts reads them).
  */
 function earlyHooks() {
-  globalThis.__EXPO_ROUTER_HYDRATE__ = true;
+  /**
+   * The page's globals the app reads (src/platform/first_screen and src/platform/web_view).
+   * @typedef {{ documents: Window[]; loadedFrames: HTMLIFrameElement[]; over: boolean }} EarlyArrivals
+   * @typedef {{
+   *   __EXPO_ROUTER_HYDRATE__?: boolean;
+   *   __webViewEarly?: EarlyArrivals;
+   *   __webViewDocumentStarted?: (documentWindow: Window) => void;
+   * }} EarlyGlobals
+   */
+  const page = /** @type {Window & typeof globalThis & EarlyGlobals} */ (window);
+  /** @type {typeof globalThis & EarlyGlobals} */ (globalThis).__EXPO_ROUTER_HYDRATE__ = true;
   // The entry of src/platform/back_key/index.web.ts, pushed before the frame below loads anything:
   // a frame's page recorded in the entry under it would come back with the browser's back.
   if (!(history.state && history.state.velBackKey)) history.pushState({ velBackKey: true }, '');
+  /** @type {EarlyArrivals} */
   const early = { documents: [], loadedFrames: [], over: false };
-  window.__webViewEarly = early;
-  window.__webViewDocumentStarted = function (documentWindow) {
+  page.__webViewEarly = early;
+  page.__webViewDocumentStarted = function (documentWindow) {
     if (!early.over) early.documents.push(documentWindow);
   };
   document.addEventListener(
@@ -42,7 +53,10 @@ function earlyHooks() {
   );
 }
 
-/** Text that may stand inside a <style> element: only `</` could end it early. */
+/**
+ * Text that may stand inside a <style> element: only `</` could end it early.
+ * @param {string} css
+ */
 function styleText(css) {
   return css.replace(/<\//g, '<\\/');
 }
@@ -69,7 +83,11 @@ function withFirstScreen(html, { markup, css, sheetId }) {
     .replace(rootElement, () => `<div id="root">${markup}</div>`);
 }
 
-/** The export's bundle, named by its index.html. */
+/**
+ * The export's bundle, named by its index.html.
+ * @param {string} exportDir
+ * @param {string} html
+ */
 function bundlePath(exportDir, html) {
   const match = /<script src="([^"]+\/_expo\/static\/js\/web\/[^"]+\.js)"/.exec(html);
   if (!match) throw new Error("The export's index.html names no bundle.");
@@ -102,9 +120,20 @@ function drawingContext() {
   });
 }
 
-/** React DOM's server renderer, loaded into the context with the bundle's React as its `react`. */
+/**
+ * React DOM's server renderer, loaded into the context with the bundle's React as its `react`.
+ * @param {import('node:vm').Context} context
+ * @param {unknown} bundleReact
+ * @returns {{ renderToString: (element: unknown) => string }}
+ */
 function serverRenderer(context, bundleReact) {
+  /** @type {Map<string, { exports: unknown }>} */
   const loaded = new Map();
+  /**
+   * @param {string} directory
+   * @param {string} request
+   * @returns {unknown}
+   */
   const requireFrom = (directory, request) => {
     if (request === 'react') return bundleReact;
     const file = require.resolve(request, { paths: [directory] });
@@ -118,10 +147,16 @@ function serverRenderer(context, bundleReact) {
       context,
       { filename: file },
     );
-    factory(module.exports, (inner) => requireFrom(path.dirname(file), inner), module);
+    factory(
+      module.exports,
+      (/** @type {string} */ inner) => requireFrom(path.dirname(file), inner),
+      module,
+    );
     return module.exports;
   };
-  return requireFrom(paths.repoRoot, 'react-dom/server.browser');
+  return /** @type {{ renderToString: (element: unknown) => string }} */ (
+    requireFrom(paths.repoRoot, 'react-dom/server.browser')
+  );
 }
 
 /**

@@ -6,7 +6,7 @@
 const { Buffer } = require('node:buffer');
 const { Transform } = require('node:stream');
 
-const { hookPoint, spliceHook, xmlHookPoint } = require('./web_view_hook');
+const { hookPoint, spliceHook, xmlHookPoint } = require('./insert_web_view_hook');
 
 /** How much of a text is rewritten before the rest goes through as it came. */
 const rewriteCap = 32 * 1024 * 1024;

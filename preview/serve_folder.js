@@ -13,7 +13,7 @@ const send = require('send');
 const { contentTypeOf, isHtml, textKind } = require('./content_types');
 const errorPages = require('./error_pages');
 const { encodedPath } = require('./request_target');
-const { withWebViewHook } = require('./web_view_hook');
+const { withWebViewHook } = require('./insert_web_view_hook');
 
 /**
  * @typedef {import('./request_target').RequestTarget & { kind: 'file' }} FileTarget
@@ -217,7 +217,6 @@ function sendFile(req, res, found, contentType, extraHeaders) {
     // The file was found and checked above; send only streams it.
     dotfiles: 'allow',
     index: false,
-    redirect: false,
     cacheControl: false,
   });
   stream.on('headers', (/** @type {import('node:http').ServerResponse} */ response) => {

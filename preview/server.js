@@ -215,9 +215,11 @@ function stopOnSignals(stop) {
     process.on(signal, stopOnce);
   }
   const parent = process.ppid;
-  setInterval(() => {
+  const parentWatch = setInterval(() => {
     if (process.ppid !== parent) stopOnce();
-  }, 500).unref();
+  }, 500);
+  // Node's timer object: the checker also knows the DOM's setInterval, which returns a number.
+  /** @type {NodeJS.Timeout} */ (/** @type {unknown} */ (parentWatch)).unref();
 }
 
 /**

@@ -4,7 +4,7 @@
 // assets/adaptive-icon-foreground.png (the same page on a transparent layer, kept inside Android's
 // adaptive-icon safe zone, also used on the splash screen). Run it with `npm run icons:app`.
 // Shapes are signed distance fields with one-pixel edges and only + - * / and sqrt, so every run on
-// every machine gives the same pixels. Plain JavaScript for Node; its types are in the .d.ts beside it.
+// every machine gives the same pixels. Plain JavaScript for Node, typed by its JSDoc.
 'use strict';
 /* global __dirname, Buffer */
 
@@ -13,6 +13,10 @@ const path = require('path');
 const { PNG } = require('pngjs');
 
 const { colors: tokens, rgbBytes } = require('../src/data/design_tokens');
+
+/** @typedef {readonly number[]} Colour red, green and blue, 0..255 */
+/** @typedef {[colour: Colour, coverage: number]} Layer */
+/** @typedef {{ width: number; height: number; data: Buffer }} RgbaImage */
 
 const iconSize = 1024;
 /**
@@ -54,11 +58,21 @@ const iconScale = 1.12;
 /** Its scale on the adaptive foreground: the shadow's farthest point stays inside the safe zone. */
 const foregroundScale = 0.68;
 
+/** @param {number} value */
 function clamp01(value) {
   return value < 0 ? 0 : value > 1 ? 1 : value;
 }
 
-/** Signed distance from (x, y) to a rounded rectangle given by its centre and half sizes. */
+/**
+ * Signed distance from (x, y) to a rounded rectangle given by its centre and half sizes.
+ * @param {number} x
+ * @param {number} y
+ * @param {number} centreX
+ * @param {number} centreY
+ * @param {number} halfWidth
+ * @param {number} halfHeight
+ * @param {number} radius
+ */
 function roundedBox(x, y, centreX, centreY, halfWidth, halfHeight, radius) {
   const qx = Math.abs(x - centreX) - halfWidth + radius;
   const qy = Math.abs(y - centreY) - halfHeight + radius;
@@ -68,13 +82,26 @@ function roundedBox(x, y, centreX, centreY, halfWidth, halfHeight, radius) {
   return outside + Math.min(Math.max(qx, qy), 0) - radius;
 }
 
-/** A line with round ends, from `left` to `right` at height `y`. */
+/**
+ * A line with round ends, from `left` to `right` at height `y`.
+ * @param {number} x
+ * @param {number} y
+ * @param {number} left
+ * @param {number} right
+ * @param {number} lineY
+ * @param {number} thickness
+ */
 function roundLine(x, y, left, right, lineY, thickness) {
   const half = thickness / 2;
   return roundedBox(x, y, (left + right) / 2, lineY, (right - left) / 2 + half, half, half);
 }
 
-/** Smooth 0 → 1 step between the edges, without transcendental functions. */
+/**
+ * Smooth 0 → 1 step between the edges, without transcendental functions.
+ * @param {number} edge0
+ * @param {number} edge1
+ * @param {number} value
+ */
 function smoothStep(edge0, edge1, value) {
   const t = clamp01((value - edge0) / (edge1 - edge0));
   return t * t * (3 - 2 * t);
@@ -83,16 +110,23 @@ function smoothStep(edge0, edge1, value) {
 /**
  * The layers of the page at (x, y), top last, in canvas units, for a page scaled by `scale` about
  * the centre. Each layer is a colour and its coverage in 0..1; `pixel` is one pixel in canvas units.
+ * @param {number} x
+ * @param {number} y
+ * @param {number} scale
+ * @param {number} pixel
+ * @returns {Layer[]}
  */
 function pageLayers(x, y, scale, pixel) {
   // Work in the unscaled drawing: a pixel there is pixel / scale wide.
   const u = 0.5 + (x - 0.5) / scale;
   const v = 0.5 + (y - 0.5) / scale;
   const edge = pixel / scale;
+  /** @param {number} distance */
   const cover = (distance) => clamp01(0.5 - distance / edge);
 
   const page = roundedBox(u, v, 0.5, 0.5, pageHalfWidth, pageHalfHeight, pageRadius);
   const pageCover = cover(page);
+  /** @type {Layer[]} */
   const layers = [];
 
   const shadowDistance = roundedBox(
@@ -151,6 +185,10 @@ function pageLayers(x, y, scale, pixel) {
 /**
  * Renders the page at `scale` on a square of `size` pixels: on the background colour, or on a
  * transparent layer when `background` is null. Returns RGBA bytes, straight alpha.
+ * @param {number} size
+ * @param {number} scale
+ * @param {Colour | null} background
+ * @returns {RgbaImage}
  */
 function renderPage(size, scale, background) {
   const data = Buffer.alloc(size * size * 4);
@@ -204,13 +242,17 @@ const outputNames = Object.freeze({
 });
 const assetsFolder = path.join(__dirname, '..', 'assets');
 
+/** @param {RgbaImage} image */
 function encodePng(image) {
   const png = new PNG({ width: image.width, height: image.height });
   image.data.copy(png.data);
   return PNG.sync.write(png, { colorType: 6 });
 }
 
-/** Draws both icons into `folder`; returns the paths written. */
+/**
+ * Draws both icons into `folder`; returns the paths written.
+ * @param {string} [folder]
+ */
 function writeAppIcons(folder = assetsFolder) {
   const icon = path.join(folder, outputNames.icon);
   const adaptiveForeground = path.join(folder, outputNames.adaptiveForeground);

@@ -25,7 +25,10 @@ const pathPattern =
 // One line with something other than white space in it.
 const labelPattern = '^[^\\u0000-\\u001f\\u007f]*\\S[^\\u0000-\\u001f\\u007f]*$';
 
-/** The schema for these icon names. */
+/**
+ * The schema for these icon names.
+ * @param {readonly string[]} iconNames
+ */
 function menuSchema(iconNames) {
   const definitions = {
     path: {
@@ -47,11 +50,17 @@ function menuSchema(iconNames) {
       enum: iconNames,
     },
   };
+  /**
+   * @param {keyof typeof definitions} ref
+   * @param {string | undefined} value
+   * @param {string} description
+   */
   const withDefault = (ref, value, description) => ({
     description,
     allOf: [{ $ref: `#/definitions/${ref}` }],
     ...(value === undefined ? {} : { default: value }),
   });
+  /** @type {Record<string, object>} */
   const properties = { $schema: { type: 'string' } };
   menuModules.forEach((row, index) => {
     const place = `${index + 1}. ${row.path === '' ? 'the site base address' : row.path}`;
@@ -101,7 +110,10 @@ function menuSchema(iconNames) {
   };
 }
 
-/** The text of the schema file. */
+/**
+ * The text of the schema file.
+ * @param {readonly string[]} [iconNames]
+ */
 function menuSchemaText(iconNames = registryIconNames()) {
   return `${JSON.stringify(menuSchema(iconNames), null, 2)}\n`;
 }

@@ -1,6 +1,6 @@
-// The fixture site that behaves like a real one (preview/fixture_site/): a second preview server
-// serving it at the module paths, on a port of its own (E2E_FIXTURE_PORT, default the tests' port
-// + 1), with an export of the app built for that origin under e2e/out/.
+// The fixture site that behaves like a real one (e2e/fixtures/realistic_site/): a second preview
+// server serving it at the module paths, on a port of its own (E2E_FIXTURE_PORT, default the tests'
+// port + 1), with an export of the app built for that origin under e2e/out/.
 import path from 'node:path';
 
 import type { Page } from '@playwright/test';
@@ -19,7 +19,7 @@ export const fixturePort =
 
 export const fixtureOrigin = `http://127.0.0.1:${fixturePort}`;
 
-const fixtureSiteDir = path.join(paths.repoRoot, 'preview', 'fixture_site');
+const fixtureSiteDir = path.join(paths.repoRoot, 'e2e', 'fixtures', 'realistic_site');
 const fixtureAppDir = path.join(paths.repoRoot, 'e2e', 'out', 'fixture-app');
 
 /** What a real server would add: the report is a file to save, not a page. */

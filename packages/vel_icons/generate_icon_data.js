@@ -1,6 +1,6 @@
 // Writes icon_data.ts, the Font Awesome 4.7 icon registry, from the font's own name list
 // (less/variables.less of the font-awesome package). Run it with `npm run icons:generate`.
-// Plain JavaScript, so Node runs it without a TypeScript loader; its types are in the .d.ts beside it.
+// Plain JavaScript, so Node runs it without a TypeScript loader; typed by its JSDoc.
 'use strict';
 /* global __dirname */
 
@@ -24,6 +24,7 @@ function lessPath() {
  * @returns {{ name: string, codePoint: number }[]}
  */
 function parseIconVariables(less) {
+  /** @type {{ name: string, codePoint: number }[]} */
   const icons = [];
   for (const match of less.matchAll(/^@fa-var-([a-z0-9-]+):\s*"\\([0-9a-f]+)";\s*$/gm)) {
     icons.push({ name: `fa_${match[1].replace(/-/g, '_')}`, codePoint: parseInt(match[2], 16) });
@@ -31,6 +32,10 @@ function parseIconVariables(less) {
   return icons;
 }
 
+/**
+ * @param {string} message
+ * @returns {never}
+ */
 function fail(message) {
   throw new Error(`vel_icons generator: ${message}`);
 }
@@ -60,7 +65,7 @@ function generateIconData(less = fs.readFileSync(lessPath(), 'utf8')) {
     );
   }
 
-  const hex = (codePoint) => `0x${codePoint.toString(16)}`;
+  const hex = (/** @type {number} */ codePoint) => `0x${codePoint.toString(16)}`;
   const glyphs = [...glyphNames].map(
     ([codePoint, name]) =>
       `export const ${name} = /*#__PURE__*/ new Fa47IconData(${hex(codePoint)});`,

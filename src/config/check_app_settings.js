@@ -1,12 +1,32 @@
 // Checks the settings that make the app the site owner's own: its name, store id, version, build
 // number, link scheme, icon and colours. Only the app config (run by Node at build time) reads them,
-// so unlike check_settings.js this file may read the disk; its types are in check_app_settings.d.ts.
-// A failure names the setting, its variable and what is wrong with it.
+// so unlike check_settings.js this file may read the disk; its types are the JSDoc below. A failure
+// names the setting, its variable and what is wrong with it.
 /* global __dirname, Buffer */
 const fs = require('fs');
 const path = require('path');
 
+/**
+ * @typedef {Readonly<{
+ *   appName: string;
+ *   appId: string;
+ *   appVersion: string;
+ *   appBuildNumber: number;
+ *   appScheme: string;
+ *   appIcon: string;
+ *   appIconBackground: string;
+ *   appSplashColor: string;
+ * }>} AppSettings
+ * The launcher label and store name; Android's applicationId and iOS's bundle id; the version people
+ * see (versionName, CFBundleShortVersionString); versionCode and buildNumber; the scheme of the app's
+ * own links; the absolute path of the square PNG the icons and splash are made from; #rrggbb behind
+ * the adaptive icon; #rrggbb of the splash.
+ */
+/** @typedef {keyof AppSettings} AppSettingName */
+/** @typedef {Exclude<AppSettingName, 'appScheme'>} DefaultedName */
+
 /** The environment variables that override each setting at build time. */
+/** @type {Readonly<Record<AppSettingName, string>>} */
 const appSettingVariables = Object.freeze({
   appName: 'APP_NAME',
   appId: 'APP_ID',
@@ -57,6 +77,11 @@ const javaKeywords = new Set(
   ).split(' '),
 );
 
+/**
+ * What is wrong with each kind of value, or null when it is usable.
+ * @param {string} value
+ * @returns {string | null}
+ */
 function problemWithAppName(value) {
   if (value.trim() === '') return 'must not be empty';
   if (value !== value.trim()) return 'must not begin or end with a space';
@@ -80,15 +105,19 @@ function problemWithAppName(value) {
  * The app's name as it goes into the web export's page title: HTML-escaped, and with each "$"
  * doubled, since Expo puts it into its page template with String.replace, which reads "$&", "$1"
  * and the like as patterns.
+ * @param {string} name
  */
 function webTitle(name) {
-  const escaped = name.replace(
-    /[&<>"']/g,
-    (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char],
-  );
+  /** @type {Record<string, string>} */
+  const entities = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+  const escaped = name.replace(/[&<>"']/g, (char) => entities[char]);
   return escaped.replace(/\$/g, '$$$$');
 }
 
+/**
+ * @param {string} value
+ * @returns {string | null}
+ */
 function problemWithAppId(value) {
   const parts = value.split('.');
   if (parts.length < 2)
@@ -108,22 +137,37 @@ function problemWithAppId(value) {
   return null;
 }
 
+/**
+ * @param {string} value
+ * @returns {string | null}
+ */
 function problemWithAppVersion(value) {
   return /^(0|[1-9]\d*)\.(0|[1-9]\d*)\.(0|[1-9]\d*)$/.test(value)
     ? null
     : 'must be MAJOR.MINOR.PATCH, three whole numbers such as 1.4.0';
 }
 
+/**
+ * @param {string} value
+ * @returns {string | null}
+ */
 function problemWithBuildNumber(value) {
   if (!/^[1-9]\d*$/.test(value)) return 'must be a whole number of at least 1, such as 7';
   return Number(value) > maxBuildNumber ? `must be at most ${maxBuildNumber}` : null;
 }
 
-/** The scheme used when APP_SCHEME is unset: the app id without its dots, in lower case. */
+/**
+ * The scheme used when APP_SCHEME is unset: the app id without its dots, in lower case.
+ * @param {string} appId
+ */
 function schemeFromAppId(appId) {
   return appId.replace(/\./g, '').toLowerCase();
 }
 
+/**
+ * @param {string} value
+ * @returns {string | null}
+ */
 function problemWithScheme(value) {
   if (!/^[A-Za-z][A-Za-z0-9+.-]*$/.test(value)) {
     return 'must be a letter followed by letters, digits, "+", "-" or ".", such as myshop';
@@ -136,6 +180,10 @@ function problemWithScheme(value) {
   return null;
 }
 
+/**
+ * @param {string} value
+ * @returns {string | null}
+ */
 function problemWithColour(value) {
   return /^#[0-9a-fA-F]{6}$/.test(value)
     ? null
@@ -144,13 +192,18 @@ function problemWithColour(value) {
 
 const pngSignature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
-/** Width and height from a PNG's header (its first chunk, IHDR), or null when it is not a PNG. */
+/**
+ * Width and height from a PNG's header (its first chunk, IHDR), or null when it is not a PNG.
+ * @param {Buffer} header
+ * @returns {{ width: number; height: number } | null}
+ */
 function pngSize(header) {
   if (header.length < 24 || !header.subarray(0, 8).equals(pngSignature)) return null;
   if (header.toString('latin1', 12, 16) !== 'IHDR') return null;
   return { width: header.readUInt32BE(16), height: header.readUInt32BE(20) };
 }
 
+/** @param {string} file */
 function readHeader(file) {
   const handle = fs.openSync(file, 'r');
   try {
@@ -162,7 +215,11 @@ function readHeader(file) {
   }
 }
 
-/** What is wrong with the icon file at `file` (an absolute path), or null. */
+/**
+ * What is wrong with the icon file at `file` (an absolute path), or null.
+ * @param {string} file
+ * @returns {string | null}
+ */
 function problemWithIconFile(file) {
   let stat;
   try {
@@ -174,7 +231,8 @@ function problemWithIconFile(file) {
   let size;
   try {
     size = pngSize(readHeader(file));
-  } catch (error) {
+  } catch (caught) {
+    const error = /** @type {NodeJS.ErrnoException} */ (caught);
     return `cannot be read (${error.code ?? error.message})`;
   }
   if (size === null) return 'is not a PNG file';
@@ -184,6 +242,11 @@ function problemWithIconFile(file) {
   return null;
 }
 
+/**
+ * @param {AppSettingName} name
+ * @param {string} problem
+ * @param {string} [given]
+ */
 function describe(name, problem, given) {
   const shown = given === undefined ? '' : ` ${JSON.stringify(given)}`;
   return `  ${name} (${appSettingVariables[name]})${shown} ${problem}`;
@@ -193,11 +256,21 @@ function describe(name, problem, given) {
  * Reads the app's identity from the environment, falling back to the defaults; a relative APP_ICON
  * is taken from `workingDirectory`. One error lists every bad value. The icon comes back as an
  * absolute path, the build number as a number.
+ * @param {Record<string, string | undefined>} env
+ * @param {string} workingDirectory
+ * @returns {AppSettings}
  */
 function readAppSettings(env, workingDirectory) {
+  /** @param {AppSettingName} name */
   const given = (name) => env[appSettingVariables[name]];
+  /** @param {DefaultedName} name */
   const value = (name) => given(name) ?? defaultAppSettings[name];
+  /** @type {string[]} */
   const problems = [];
+  /**
+   * @param {AppSettingName} name
+   * @param {string | null} problem
+   */
   const check = (name, problem) => {
     if (problem) problems.push(describe(name, problem, given(name)));
     return problem === null;
@@ -237,7 +310,8 @@ function readAppSettings(env, workingDirectory) {
     appId,
     appVersion: value('appVersion'),
     appBuildNumber: Number(value('appBuildNumber')),
-    appScheme,
+    // Unset only when APP_ID was refused, and then the error above was thrown.
+    appScheme: /** @type {string} */ (appScheme),
     appIcon,
     appIconBackground: value('appIconBackground').toLowerCase(),
     appSplashColor: value('appSplashColor').toLowerCase(),

@@ -2,16 +2,43 @@
 // and its drawer label and icon (or, for the checkout module, its bar title). Read at build time by
 // the app config and by the bundler's config (metro.config.js), which hands the checked menu to the
 // bundle; plain CommonJS so both run it under Node, and the app's bundle never carries it (it reads
-// the disk and knows every icon name). Its types are in check_menu.d.ts.
+// the disk and knows every icon name). Its types are the JSDoc below.
 /* global __dirname */
 const fs = require('fs');
 const path = require('path');
 
 const { parseIconVariables } = require('../../packages/vel_icons/generate_icon_data');
 
-const menuVariable = 'APP_MENU';
+/**
+ * What the menu file changes of one module; what it leaves out keeps the catalogue's value: the
+ * page's path on the site (appended to the site base address), the drawer entry's label, icon name
+ * and glyph code point, whether it is in the drawer at all (its page still opens by its route), and
+ * the static bar's title (the checkout module).
+ * @typedef {Readonly<{
+ *   path?: string;
+ *   label?: string;
+ *   icon?: string;
+ *   glyph?: number;
+ *   inDrawer?: boolean;
+ *   title?: string;
+ * }>} MenuChange
+ */
+/**
+ * The checked menu by module id: only the modules, and the values, that the file sets.
+ * @typedef {Readonly<Record<string, MenuChange>>} CheckedMenu
+ */
+/**
+ * @typedef {Readonly<
+ *   | { id: string; path: string; label: string; icon: string; title?: undefined }
+ *   | { id: string; path: string; title: string; label?: undefined; icon?: undefined }
+ * >} MenuModule
+ */
+/** @typedef {Record<string, string | undefined>} Environment */
+/** @typedef {{ file: string; menu: CheckedMenu }} ReadMenu */
+
+const menuVariable = /** @type {const} */ ('APP_MENU');
 /** The variable through which the bundler hands the checked menu to the app, as JSON text. */
-const bundledMenuVariable = 'EXPO_PUBLIC_APP_MENU';
+const bundledMenuVariable = /** @type {const} */ ('EXPO_PUBLIC_APP_MENU');
 
 /** The schema an owner's file names in "$schema", so an editor completes and checks it. */
 const menuSchemaPath = path.join(__dirname, '..', 'config', 'app_menu.schema.json');
@@ -19,6 +46,7 @@ const menuSchemaPath = path.join(__dirname, '..', 'config', 'app_menu.schema.jso
 /**
  * The ten modules in catalogue order, with the values they keep when the file sets nothing (those of
  * src/data/catalogue.ts, which a test holds this table to).
+  * @type {readonly MenuModule[]}
  */
 const menuModules = Object.freeze([
   { id: 'xn_1mcn5a1dubi', path: '', label: 'خانه', icon: 'fa_home' },
@@ -79,6 +107,7 @@ const checkoutKeys = Object.freeze(['path', 'title']);
 /** Longest label or title: a drawer row shows about this much on a phone held upright. */
 const maxLabelLength = 40;
 
+/** @type {Map<string, number> | null} */
 let iconCodePoints = null;
 
 /** Every icon name of the registry with its code point, from the font's own name list. */
@@ -95,6 +124,9 @@ function iconRegistry() {
 /**
  * The number of one-character insertions, deletions, substitutions and swaps of two neighbours
  * from `a` to `b` (so "lable" is one edit from "label").
+ * @param {string} a
+ * @param {string} b
+ * @returns {number}
  */
 function editDistance(a, b) {
   const rows = [Array.from({ length: b.length + 1 }, (_, at) => at)];
@@ -117,6 +149,9 @@ function editDistance(a, b) {
  * Up to three of `names` nearest to `given`, nearest first, or none when none is near. The name is
  * first written as the registry writes names (lower case, "_" for "-", the "fa_" prefix), so
  * "fa-home" and "Home" find fa_home.
+ * @param {string} given
+ * @param {readonly string[]} names
+ * @returns {string[]}
  */
 function nearestNames(given, names) {
   let wanted = given.toLowerCase().replace(/-/g, '_').replace(/\s+/g, '_');
@@ -136,12 +171,20 @@ function nearestNames(given, names) {
     .map(({ name }) => name);
 }
 
+/**
+ * @param {string} given
+ * @param {readonly string[]} names
+ */
 function didYouMean(given, names) {
   const near = nearestNames(given, names);
   return near.length === 0 ? '' : `: did you mean ${near.join(', ')}?`;
 }
 
-/** What is wrong with a module's path on the site, or null when it is usable. */
+/**
+ * What is wrong with a module's path on the site, or null when it is usable.
+ * @param {unknown} value
+ * @returns {string | null}
+ */
 function problemWithPath(value) {
   if (typeof value !== 'string') return 'must be a text such as "/shop"';
   if (!value.startsWith('/')) {
@@ -166,7 +209,11 @@ function problemWithPath(value) {
   return url.origin === site ? null : 'must stay on the site';
 }
 
-/** What is wrong with a drawer label or a bar title, or null. */
+/**
+ * What is wrong with a drawer label or a bar title, or null.
+ * @param {unknown} value
+ * @returns {string | null}
+ */
 function problemWithLabel(value) {
   if (typeof value !== 'string') return 'must be a text';
   if (value.trim() === '') return 'must not be empty';
@@ -178,7 +225,11 @@ function problemWithLabel(value) {
   return null;
 }
 
-/** What is wrong with an icon name, or null. */
+/**
+ * What is wrong with an icon name, or null.
+ * @param {unknown} value
+ * @returns {string | null}
+ */
 function problemWithIcon(value) {
   if (typeof value !== 'string') return 'must be an icon name such as "fa_home"';
   const registry = iconRegistry();
@@ -189,15 +240,24 @@ function problemWithIcon(value) {
   );
 }
 
-/** `$.a.b` for a key that is a plain name, `$["odd key"]` for another. */
+/**
+ * `$.a.b` for a key that is a plain name, `$["odd key"]` for another.
+ * @param {string} parent
+ * @param {string} key
+ */
 function jsonPath(parent, key) {
   return /^[A-Za-z_$][\w$]*$/.test(key) ? `${parent}.${key}` : `${parent}[${JSON.stringify(key)}]`;
 }
 
+/** @param {unknown} value */
 function shown(value) {
   return JSON.stringify(value) ?? String(value);
 }
 
+/**
+ * @param {unknown} value
+ * @returns {value is Record<string, unknown>}
+ */
 function isObject(value) {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -205,9 +265,13 @@ function isObject(value) {
 /**
  * Checks a parsed menu file. Returns every problem (each "where: what"), and the menu as the app
  * takes it: by module id, only what the file sets, the icon also as its code point.
+ * @param {unknown} file
+ * @returns {{ problems: string[]; menu: CheckedMenu }}
  */
 function checkMenu(file) {
+  /** @type {string[]} */
   const problems = [];
+  /** @type {Record<string, MenuChange>} */
   const menu = {};
   if (!isObject(file)) {
     return { problems: ['$ must be one JSON object, with a key per module id'], menu };
@@ -229,7 +293,10 @@ function checkMenu(file) {
       continue;
     }
     const isCheckout = row.title !== undefined;
+    /** @type {readonly string[]} */
     const keys = isCheckout ? checkoutKeys : drawerKeys;
+    // Each value is stored only once its own check above has passed it.
+    /** @type {Record<string, unknown>} */
     const change = {};
     for (const [key, given] of Object.entries(value)) {
       const where = jsonPath(at, key);
@@ -255,9 +322,9 @@ function checkMenu(file) {
         continue;
       }
       change[key] = given;
-      if (key === 'icon') change.glyph = iconRegistry().get(given);
+      if (key === 'icon') change.glyph = iconRegistry().get(/** @type {string} */ (given));
     }
-    if (Object.keys(change).length > 0) menu[id] = change;
+    if (Object.keys(change).length > 0) menu[id] = /** @type {MenuChange} */ (change);
   }
   return { problems, menu };
 }
@@ -266,11 +333,15 @@ function checkMenu(file) {
  * Reads and checks the file that APP_MENU names (a relative path from `workingDirectory`). Returns
  * null when no file is named, else the file's absolute path and its checked menu; throws one error
  * that lists every bad value when the file is missing, not JSON, or holds bad values.
+ * @param {Environment} env
+ * @param {string} workingDirectory
+ * @returns {ReadMenu | null}
  */
 function readMenuFile(env, workingDirectory) {
   const given = env[menuVariable];
   if (given === undefined || given === '') return null;
   const file = path.resolve(workingDirectory, given);
+  /** @type {(lines: readonly string[]) => never} */
   const fail = (lines) => {
     throw new Error(
       `Bad build setting:\n  appMenu (${menuVariable}) ${JSON.stringify(given)}:\n` +
@@ -280,7 +351,8 @@ function readMenuFile(env, workingDirectory) {
   let text;
   try {
     text = fs.readFileSync(file, 'utf8');
-  } catch (error) {
+  } catch (caught) {
+    const error = /** @type {NodeJS.ErrnoException} */ (caught);
     fail([
       error.code === 'ENOENT'
         ? `there is no file ${file}`
@@ -291,8 +363,8 @@ function readMenuFile(env, workingDirectory) {
   try {
     // A byte-order mark is no part of JSON, but editors on Windows write one.
     parsed = JSON.parse(text.replace(/^\uFEFF/, ''));
-  } catch (error) {
-    fail([`is not JSON: ${error.message}`]);
+  } catch (caught) {
+    fail([`is not JSON: ${/** @type {SyntaxError} */ (caught).message}`]);
   }
   const { problems, menu } = checkMenu(parsed);
   if (problems.length > 0) fail(problems);
@@ -302,6 +374,9 @@ function readMenuFile(env, workingDirectory) {
 /**
  * Puts the checked menu of APP_MENU (or none) into the variable that the bundler inlines into the
  * app, so what the app is built with is always what was checked. Throws as readMenuFile does.
+ * @param {Environment} env
+ * @param {string} workingDirectory
+ * @returns {ReadMenu | null}
  */
 function passMenuToBundle(env, workingDirectory) {
   const read = readMenuFile(env, workingDirectory);

@@ -1,8 +1,19 @@
 // Checks the build settings before anything is built with them. Plain CommonJS so that the app config
-// (run by Node at build time) and the app bundle share one rule; its types are in check_settings.d.ts.
-// A failure names the setting, its variable and what is wrong with it.
+// (run by Node at build time) and the app bundle share one rule; its types are the JSDoc below, which
+// TypeScript reads for the app's imports. A failure names the setting, its variable and what is wrong.
+
+/**
+ * @typedef {Readonly<{
+ *   siteBaseAddress: string;
+ *   openOnMobileMarker: string;
+ *   checkoutOpenOnMobileMarker: string;
+ * }>} BuildSettings
+ */
+/** @typedef {keyof BuildSettings} SettingName */
+/** @typedef {Record<string, string | undefined>} Environment */
 
 /** The environment variables that override each setting at build time. */
+/** @type {Readonly<Record<SettingName, string>>} */
 const settingVariables = Object.freeze({
   siteBaseAddress: 'EXPO_PUBLIC_SITE_BASE_ADDRESS',
   openOnMobileMarker: 'EXPO_PUBLIC_OPEN_ON_MOBILE_MARKER',
@@ -10,16 +21,23 @@ const settingVariables = Object.freeze({
 });
 
 /** Values compiled in when no variable is set: the web preview's own origin and demo markers. */
+/** @type {BuildSettings} */
 const defaultSettings = Object.freeze({
   siteBaseAddress: 'http://127.0.0.1:8080',
   openOnMobileMarker: 'zarinpal',
   checkoutOpenOnMobileMarker: 'shaparak',
 });
 
+/** @param {string} hostname */
 function isLoopbackHost(hostname) {
   return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
 }
 
+/**
+ * What is wrong with a site base address, or null when it is usable.
+ * @param {unknown} value
+ * @returns {string | null}
+ */
 function problemWithSiteBaseAddress(value) {
   if (typeof value !== 'string' || value === '') return 'must be a non-empty address';
   if (/\s/.test(value)) return 'must not contain white space';
@@ -42,25 +60,39 @@ function problemWithSiteBaseAddress(value) {
   return `must use https, not ${url.protocol.slice(0, -1)}`;
 }
 
+/**
+ * What is wrong with an external-link marker, or null when it is usable.
+ * @param {unknown} value
+ * @returns {string | null}
+ */
 function problemWithMarker(value) {
   return typeof value === 'string' && value.length > 0 ? null : 'must be a non-empty text';
 }
 
+/**
+ * @param {SettingName} name
+ * @param {string} problem
+ */
 function describe(name, problem) {
   return `  ${name} (${settingVariables[name]}) ${problem}`;
 }
 
-/** Reads the settings from the environment, falling back to the defaults; one error lists every bad value. */
+/**
+ * Reads the settings from the environment, falling back to the defaults; one error lists every bad value.
+ * @param {Environment} env
+ * @returns {BuildSettings}
+ */
 function readBuildSettings(env) {
-  const settings = {};
-  for (const name of Object.keys(settingVariables)) {
+  /** @type {{ -readonly [name in SettingName]: string }} */
+  const settings = { ...defaultSettings };
+  for (const name of /** @type {SettingName[]} */ (Object.keys(settingVariables))) {
     const given = env[settingVariables[name]];
     settings[name] = given === undefined ? defaultSettings[name] : given;
   }
   const problems = [];
   const address = problemWithSiteBaseAddress(settings.siteBaseAddress);
   if (address) problems.push(describe('siteBaseAddress', address));
-  for (const name of ['openOnMobileMarker', 'checkoutOpenOnMobileMarker']) {
+  for (const name of /** @type {const} */ (['openOnMobileMarker', 'checkoutOpenOnMobileMarker'])) {
     const problem = problemWithMarker(settings[name]);
     if (problem) problems.push(describe(name, problem));
   }
@@ -71,6 +103,8 @@ function readBuildSettings(env) {
 /**
  * A phone cannot reach the machine's loopback address, and Android refuses plain http, so a build
  * for Android or iOS must name the real site. Returns what is wrong, or null.
+ * @param {BuildSettings} settings
+ * @returns {string | null}
  */
 function problemForPhoneBuild(settings) {
   const url = new URL(settings.siteBaseAddress);
@@ -82,7 +116,10 @@ function problemForPhoneBuild(settings) {
       );
 }
 
-/** Whether the Expo command that reads the config builds the native app (not the web export). */
+/**
+ * Whether the Expo command that reads the config builds the native app (not the web export).
+ * @param {readonly string[]} argv
+ */
 function isPhoneBuildCommand(argv) {
   return argv.some((arg) => /^(prebuild|run:android|run:ios)$/.test(arg));
 }

@@ -1,7 +1,14 @@
 // The design's colours and text sizes, each written once. Plain CommonJS so that the build's own scripts (the icon
-// generator, the app settings' check, run by Node) and the app bundle take them from one place; the
-// types are in design_tokens.d.ts. Colours are 32-bit ARGB integers, 0xAARRGGBB.
+// generator, the app settings' check, run by Node) and the app bundle take them from one place; their
+// types are the JSDoc below, which the type check holds the code to. Colours are 32-bit ARGB
+// integers, 0xAARRGGBB.
 
+/** @typedef {import('./color').Argb} Argb */
+/**
+ * @typedef {'page' | 'accent' | 'text' | 'title' | 'loader' | 'white' | 'black' | 'transparent'} ColorName
+ */
+
+/** @type {Readonly<Record<ColorName, Argb>>} */
 const colors = Object.freeze({
   /** The frames' page background; the splash and the adaptive icon's background run on into it. */
   page: 0xffa7bcad,
@@ -18,7 +25,10 @@ const colors = Object.freeze({
   transparent: 0x00000000,
 });
 
-/** Text sizes, in density-independent pixels. */
+/**
+ * Text sizes, in density-independent pixels.
+ * @type {Readonly<Record<'bodyText' | 'titleText', number>>}
+ */
 const sizes = Object.freeze({
   /** The theme's body text and its buttons' labels. */
   bodyText: 14,
@@ -26,13 +36,21 @@ const sizes = Object.freeze({
   titleText: 18,
 });
 
-/** A colour's red, green and blue bytes, for code that draws pixels itself. */
+/**
+ * A colour's red, green and blue bytes, for code that draws pixels itself.
+ * @param {Argb} argb
+ * @returns {[red: number, green: number, blue: number]}
+ */
 function rgbBytes(argb) {
   const value = argb >>> 0;
   return [(value >>> 16) & 0xff, (value >>> 8) & 0xff, value & 0xff];
 }
 
-/** A colour as `#rrggbb`, its alpha left out: the form app.json's colours take. */
+/**
+ * A colour as `#rrggbb`, its alpha left out: the form app.json's colours take.
+ * @param {Argb} argb
+ * @returns {string}
+ */
 function hexRgb(argb) {
   return '#' + ((argb >>> 0) & 0xffffff).toString(16).padStart(6, '0');
 }

@@ -3,7 +3,7 @@
  */
 // Where the web view's hook goes in a page: the first place the HTML parser runs a script, wherever
 // a "<head" may stand in the text.
-import { withWebViewHook } from '../../preview/web_view_hook';
+import { withWebViewHook } from '../../preview/insert_web_view_hook';
 
 const hook = '<script src="/__app__/web_view_hook.js"></script>';
 

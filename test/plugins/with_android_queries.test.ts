@@ -2,9 +2,9 @@ import type { AndroidConfig } from 'expo/config-plugins';
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 
-const { withQueriedIntents } = jest.requireActual('../../plugins/with_android_queries.js') as {
-  withQueriedIntents: (manifest: Manifest) => Manifest;
-};
+const { withQueriedIntents } = jest.requireActual(
+  '../../plugins/with_android_queries.js',
+) as typeof import('../../plugins/with_android_queries.js');
 
 function bareManifest(): Manifest {
   return {

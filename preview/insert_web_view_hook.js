@@ -1,7 +1,7 @@
-// The preview server's one step for the app's browser web view: every HTML page of the site gets, as
-// its first element, the script that announces the new document to the app (public/web_view_hook.js,
-// exported with the app). Bytes are spliced as Latin-1, so a page in any ASCII-compatible encoding
-// keeps every byte it had.
+// Puts the web view hook into the site's pages, the preview server's one step for the app's browser
+// web view: every HTML page of the site gets, as its first element, the script that announces the
+// new document to the app (public/web_view_hook.js, exported with the app). Bytes are spliced as
+// Latin-1, so a page in any ASCII-compatible encoding keeps every byte it had.
 const { Buffer } = require('node:buffer');
 
 const { appPrefix } = require('./request_target');

@@ -1,8 +1,6 @@
 const { withReleaseSigning } = jest.requireActual(
   '../../plugins/with_android_release_signing.js',
-) as {
-  withReleaseSigning: (gradle: string) => string;
-};
+) as typeof import('../../plugins/with_android_release_signing.js');
 
 // The parts of the template's android/app/build.gradle that the plugin changes.
 const template = `android {
