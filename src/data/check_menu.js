@@ -46,7 +46,7 @@ const menuSchemaPath = path.join(__dirname, '..', 'config', 'app_menu.schema.jso
 /**
  * The ten modules in catalogue order, with the values they keep when the file sets nothing (those of
  * src/data/catalogue.ts, which a test holds this table to).
-  * @type {readonly MenuModule[]}
+ * @type {readonly MenuModule[]}
  */
 const menuModules = Object.freeze([
   { id: 'xn_1mcn5a1dubi', path: '', label: 'خانه', icon: 'fa_home' },
