@@ -1,6 +1,6 @@
 // The web export's HTML holds the app's first screen, drawn at build time with the first page's
 // frame in it: the browser loads the site while it parses the page, and the bundle takes the screen
-// over (hydrates it) when it has run. Until then the screen holds back touches.
+// over (hydrates it) when it has run. Until then what the site does is held back for the app.
 import { expect, test } from '@playwright/test';
 
 import { holdRequests, moduleFrame, openApp, watchConsoleErrors } from './support/app';
@@ -39,7 +39,7 @@ test('the site is requested while the page is parsed, before the bundle runs, an
   expect(errors).toEqual([]);
 });
 
-test('before the app runs the site shows, and a tap on it is held back rather than followed unchecked', async ({
+test("taps on the site from its first paint are each honoured once, by the app's rules, when it runs", async ({
   page,
   context,
 }) => {
@@ -47,23 +47,36 @@ test('before the app runs the site shows, and a tap on it is held back rather th
   const popups: string[] = [];
   context.on('page', (popup) => popups.push(popup.url()));
   await page.goto(appPath, { waitUntil: 'commit' });
-  const payLink = moduleFrame(page).locator('#pay-zarinpal');
-  await expect(payLink).toBeVisible();
+  const site = moduleFrame(page);
+  const frameAddress = () =>
+    page.evaluate(() => document.querySelector('iframe')?.contentWindow?.location.href);
 
-  // The marker's link, tapped where it shows: nothing of the page may take it yet.
-  const box = (await payLink.boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  // Tapped where they show, as a finger would, while the bundle has not arrived; the page scrolls.
+  for (const link of ['#pay-zarinpal', '#to-rules']) {
+    await site.locator(link).scrollIntoViewIfNeeded();
+    const box = (await site.locator(link).boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  }
+  // Held: the marker's link is not followed in the frame, nor anything unchecked.
   await page.waitForTimeout(300);
   expect(popups).toEqual([]);
-  expect(
-    await page.evaluate(() => document.querySelector('iframe')?.contentWindow?.location.href),
-  ).toBe(homeAddress);
+  expect(await frameAddress()).toBe(homeAddress);
 
   release();
   await expect(page.locator('#first-screen-hold')).toHaveCount(0);
-  const popup = context.waitForEvent('page');
-  await payLink.tap();
-  expect((await popup).url()).toBe(`${previewOrigin}/gateway/zarinpal/pay.html?order=1001`);
+  // The marker's link handed out, the plain one loaded in the web view.
+  await expect
+    .poll(() => popups)
+    .toEqual([`${previewOrigin}/gateway/zarinpal/pay.html?order=1001`]);
+  await expect(site.locator('h1')).toHaveText('قوانین و مقررات');
+  expect(await frameAddress()).toBe(`${previewOrigin}/rules.php`);
+  await page.waitForTimeout(500);
+  expect(popups).toHaveLength(1);
+
+  // The plain link was a step of the web view's own history: the back key walks it.
+  await page.goBack();
+  await expect.poll(frameAddress).toBe(homeAddress);
+  expect(popups).toHaveLength(1);
 });
 
 test.describe('drawn for a phone held upright, taken over at the real size', () => {

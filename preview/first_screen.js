@@ -18,18 +18,81 @@ const rootElement = '<div id="root"></div>';
 
 /**
  * Runs in the drawn page before its body is parsed: hydration on, the back key's own history entry,
- * and, until the app takes over, the documents the site's pages announce and the frames whose load
- * fires are kept for it (src/platform/web_view/frame_early.ts reads them).
+ * and, until the app takes over, what the site's pages do that the app must hear of or decide
+ * (src/platform/web_view/frame_early.ts reads it): the documents they announce, the frames whose
+ * load fires, and the taps, forms, window.open calls and navigations of those documents, held back
+ * and kept, for the app to route by its own rules once it runs. The site answers touches from its
+ * first paint, then, and nothing it does goes past the app's rules meanwhile.
  */
 function earlyHooks() {
   globalThis.__EXPO_ROUTER_HYDRATE__ = true;
   // The entry of src/platform/back_key/index.web.ts, pushed before the frame below loads anything:
   // a frame's page recorded in the entry under it would come back with the browser's back.
   if (!(history.state && history.state.velBackKey)) history.pushState({ velBackKey: true }, '');
-  const early = { documents: [], loadedFrames: [], over: false };
+  const early = { documents: [], loadedFrames: [], held: [], over: false };
   window.__webViewEarly = early;
+  function hold(documentWindow, action) {
+    early.held.push({ documentWindow: documentWindow, action: action });
+  }
+  // Hooked as the document starts, before its own scripts, as the app hooks it: bubbling, so a page
+  // that handles a click or a submit itself (and says so with preventDefault) keeps it.
+  function holdActions(documentWindow) {
+    documentWindow.addEventListener('click', function (event) {
+      if (early.over || event.defaultPrevented || event.button !== 0) return;
+      const target = event.target;
+      const anchor = target && target.closest ? target.closest('a[href], area[href]') : null;
+      if (!anchor || typeof anchor.href !== 'string') return;
+      // A download and a javascript: link stay with the page, as they do once the app runs.
+      if (anchor.hasAttribute('download') || /^\s*javascript:/i.test(anchor.href)) return;
+      event.preventDefault();
+      hold(documentWindow, {
+        kind: 'link',
+        href: anchor.href,
+        target: anchor.target || '',
+        withModifier: event.ctrlKey || event.metaKey || event.shiftKey,
+      });
+    });
+    documentWindow.addEventListener('submit', function (event) {
+      const form = event.target;
+      if (early.over || event.defaultPrevented || !form || form.tagName !== 'FORM') return;
+      const submitter = event.submitter && 'formAction' in event.submitter ? event.submitter : null;
+      event.preventDefault();
+      hold(documentWindow, {
+        kind: 'form',
+        form: form,
+        submitter: submitter,
+        fields: new documentWindow.FormData(form, submitter || undefined),
+      });
+    });
+    const ownOpen = documentWindow.open;
+    documentWindow.open = function (url, target) {
+      if (early.over) return ownOpen.apply(this, arguments);
+      hold(documentWindow, { kind: 'open', url: url, target: target });
+      return null;
+    };
+    // What the page's scripts navigate to (links and forms are held above, before they navigate).
+    const navigation = documentWindow.navigation;
+    if (!navigation) return;
+    navigation.addEventListener('navigate', function (event) {
+      if (early.over || !event.cancelable || event.downloadRequest !== null) return;
+      if (event.navigationType === 'traverse' || event.navigationType === 'reload') return;
+      if (event.destination.sameDocument && !event.hashChange) return;
+      event.preventDefault();
+      hold(documentWindow, {
+        kind: 'navigate',
+        url: event.destination.url,
+        fields: event.formData,
+      });
+    });
+  }
   window.__webViewDocumentStarted = function (documentWindow) {
-    if (!early.over) early.documents.push(documentWindow);
+    if (early.over) return;
+    early.documents.push(documentWindow);
+    try {
+      holdActions(documentWindow);
+    } catch {
+      // A document that turned foreign before it could be hooked: the app hears only its loads.
+    }
   };
   document.addEventListener(
     'load',
@@ -48,8 +111,8 @@ function styleText(css) {
 }
 
 /**
- * index.html with the drawn screen: the style sheet it was drawn with, the touch hold, the early
- * hooks, and the markup in the root element.
+ * index.html with the drawn screen: the style sheet it was drawn with, the early hooks (under the
+ * id the app removes once it has taken over), and the markup in the root element.
  * @param {string} html
  * @param {{ markup: string, css: string, sheetId: string }} drawing
  */
@@ -60,9 +123,7 @@ function withFirstScreen(html, { markup, css, sheetId }) {
   }
   const head = [
     `<style id="${sheetId}">${styleText(css)}</style>`,
-    // Nothing answers a touch before the app has taken the screen over.
-    `<style id="${firstScreenHoldId}">#root{pointer-events:none}</style>`,
-    `<script>(${earlyHooks.toString()})();</script>`,
+    `<script id="${firstScreenHoldId}">(${earlyHooks.toString()})();</script>`,
   ].join('');
   return html
     .replace('<head>', () => `<head>${head}`)

@@ -23,5 +23,8 @@ export const firstScreenWindow: ScaledSize = Object.freeze({
   fontScale: 1,
 });
 
-/** The id of the style that holds back touches until the first pass has committed. */
+/**
+ * The id of the drawn page's early script, which holds back what the site does for the app (see
+ * src/platform/web_view/frame_early.ts); removed once the first pass has committed.
+ */
 export const firstScreenHoldId = 'first-screen-hold';

@@ -15,6 +15,6 @@ export type FirstScreen = Readonly<{
   startWindow: () => ScaledSize;
   /** The window size, as `useWindowDimensions`; the drawn screen's during the first pass over it. */
   useWindowSize: () => ScaledSize;
-  /** Called once the first pass has committed: the page answers touches from now on. */
+  /** Called once the first pass has committed: the app answers what the page does from now on. */
   useFirstScreenTakenOver: () => void;
 }>;
