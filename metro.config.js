@@ -4,6 +4,8 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withBuildOptions } = require('./metro/build_options');
+
 const config = getDefaultConfig(__dirname);
 
 // Reanimated and its worklets: nothing the app draws uses them (the drawer animates with React
@@ -88,17 +90,4 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
-module.exports = config;
-
-// Modules are evaluated when first used rather than all at start-up: the first page's web view can
-// then send its request before the code of the drawer's panel, the router or NetInfo has run.
-// Imports stay imports through the transform so that the production graph can drop the exports
-// nothing uses (the libraries' index files re-export far more than the app takes).
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
-});
-
-// Expo's CLI reads these switches after loading this file; a production export then drops unused
-// exports (development builds are not affected). Setting either to 0 turns it off for one build.
-process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
-process.env.EXPO_UNSTABLE_TREE_SHAKING ??= process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH;
+module.exports = withBuildOptions(config);
