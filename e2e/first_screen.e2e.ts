@@ -39,32 +39,30 @@ test('the site is requested while the page is parsed, before the bundle runs, an
   expect(errors).toEqual([]);
 });
 
-test('the first screen fetches only its icon face; the text faces follow once the page has loaded', async ({
+test('the first screen fetches only its icon face; the text faces follow when the drawer is reached for', async ({
   page,
 }) => {
   await openApp(page);
   await expect(moduleFrame(page).locator('h1')).toBeVisible();
-  const fontRequests = () =>
-    page.evaluate(() => {
-      const loadedAt = (
-        performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming
-      ).loadEventStart;
-      return performance
+  const fontFiles = () =>
+    page.evaluate(() =>
+      performance
         .getEntriesByType('resource')
-        .filter((entry) => /\.(woff2?|ttf|otf)$/.test(entry.name))
-        .map((entry) => ({
-          file: entry.name.slice(entry.name.lastIndexOf('/') + 1),
-          beforeLoad: entry.startTime < loadedAt,
-        }));
-    });
-  await expect.poll(async () => (await fontRequests()).length, { timeout: 10_000 }).toBe(3);
-  expect(await fontRequests()).toEqual(
-    expect.arrayContaining([
-      { file: 'fontawesome-webfont.woff2', beforeLoad: true },
-      { file: 'Vazirmatn-Regular.woff2', beforeLoad: false },
-      { file: 'Vazirmatn-Bold.woff2', beforeLoad: false },
-    ]),
-  );
+        .map((entry) => entry.name)
+        .filter((name) => /\.(woff2?|ttf|otf)$/.test(name))
+        .map((name) => name.slice(name.lastIndexOf('/') + 1))
+        .sort(),
+    );
+  // A tap in the site is not a reach for the drawer.
+  await moduleFrame(page).locator('h1').tap();
+  await page.waitForTimeout(300);
+  expect(await fontFiles()).toEqual(['fontawesome-webfont.woff2']);
+
+  await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+  await expect(page.getByTestId('vel-side-menu')).toBeVisible();
+  await expect
+    .poll(fontFiles)
+    .toEqual(['Vazirmatn-Bold.woff2', 'Vazirmatn-Regular.woff2', 'fontawesome-webfont.woff2']);
 });
 
 test("taps on the site from its first paint are each honoured once, by the app's rules, when it runs", async ({
