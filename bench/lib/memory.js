@@ -178,8 +178,8 @@ async function measureOurs(browser, browserCdp, url) {
 
 /**
  * A page holding the site's home page in a frame (the floor page, the minimal Expo app) with frames
- * of the other modules' addresses stacked one by one, each shown over the last, then removed: what
- * one more stacked page of the site costs there.
+ * of the other modules' addresses added one by one, hidden as the app hides its covered pages,
+ * then removed: what one more stacked page of the site costs there at the least.
  */
 async function measureFramesAdded(browser, browserCdp, url, origin) {
   const context = await browser.newContext(phoneContextOptions());
@@ -202,24 +202,11 @@ async function measureFramesAdded(browser, browserCdp, url, origin) {
         await page.evaluate(
           (src) =>
             new Promise((resolve) => {
-              // Shown over the one below while it loads and draws, then that one is hidden: as a
-              // page pushed on the app's stack is shown and the one it covers is hidden.
-              const below = document.querySelectorAll('iframe');
               const frame = document.createElement('iframe');
               frame.className = 'added';
-              frame.style.cssText =
-                'position:fixed;left:0;top:0;width:100%;height:100%;border:0;background:#fff';
-              frame.addEventListener(
-                'load',
-                () =>
-                  requestAnimationFrame(() =>
-                    requestAnimationFrame(() => {
-                      below.forEach((covered) => (covered.style.display = 'none'));
-                      resolve();
-                    }),
-                  ),
-                { once: true },
-              );
+              // Hidden as the app hides the pages below the top one.
+              frame.style.display = 'none';
+              frame.addEventListener('load', resolve, { once: true });
               frame.src = src;
               document.body.append(frame);
             }),
@@ -231,7 +218,6 @@ async function measureFramesAdded(browser, browserCdp, url, origin) {
     }
     await page.evaluate(() => {
       document.querySelectorAll('iframe.added').forEach((frame) => frame.remove());
-      document.querySelectorAll('iframe').forEach((frame) => (frame.style.display = ''));
     });
     await page.waitForTimeout(300);
     const afterPop = await heapAfterCollection(cdp, browserCdp);
