@@ -65,7 +65,7 @@ test('the first screen fetches only its icon face; the text faces follow when th
     .toEqual(['Vazirmatn-Bold.woff2', 'Vazirmatn-Regular.woff2', 'fontawesome-webfont.woff2']);
 });
 
-test("taps on the site from its first paint are each honoured once, by the app's rules, when it runs", async ({
+test("taps on the site from its first paint are each honoured once, by the app's rules", async ({
   page,
   context,
 }) => {
@@ -76,32 +76,38 @@ test("taps on the site from its first paint are each honoured once, by the app's
   const site = moduleFrame(page);
   const frameAddress = () =>
     page.evaluate(() => document.querySelector('iframe')?.contentWindow?.location.href);
-
-  // Tapped where they show, as a finger would, while the bundle has not arrived; the page scrolls.
-  for (const link of ['#pay-zarinpal', '#to-rules']) {
+  const tapWhereItShows = async (link: string) => {
     await site.locator(link).scrollIntoViewIfNeeded();
     const box = (await site.locator(link).boundingBox())!;
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  }
-  // Held: the marker's link is not followed in the frame, nor anything unchecked.
-  await page.waitForTimeout(300);
+  };
+
+  // While the bundle has not arrived: the site's page has loaded and the loader has gone.
+  await expect(site.locator('h1')).toHaveText('خانه');
+  await expect(page.getByTestId('loader-ripple')).toBeHidden();
+  // The marker's link, tapped where it shows, is held for the app: nothing opens yet.
+  await tapWhereItShows('#pay-zarinpal');
+  // A plain link loads in the frame at once, as the app would load it.
+  await tapWhereItShows('#to-rules');
+  await expect(site.locator('h1')).toHaveText('قوانین و مقررات');
+  expect(await frameAddress()).toBe(`${previewOrigin}/rules.php`);
   expect(popups).toEqual([]);
-  expect(await frameAddress()).toBe(homeAddress);
 
   release();
   await expect(page.locator('#first-screen-hold')).toHaveCount(0);
-  // The marker's link handed out, the plain one loaded in the web view.
+  // The marker's link handed out once the app runs, and once only.
   await expect
     .poll(() => popups)
     .toEqual([`${previewOrigin}/gateway/zarinpal/pay.html?order=1001`]);
-  await expect(site.locator('h1')).toHaveText('قوانین و مقررات');
-  expect(await frameAddress()).toBe(`${previewOrigin}/rules.php`);
   await page.waitForTimeout(500);
   expect(popups).toHaveLength(1);
+  expect(await frameAddress()).toBe(`${previewOrigin}/rules.php`);
+  await expect(page.getByTestId('loader-ripple')).toHaveCount(0);
 
   // The plain link was a step of the web view's own history: the back key walks it.
   await page.goBack();
   await expect.poll(frameAddress).toBe(homeAddress);
+  await expect(site.locator('h1')).toHaveText('خانه');
   expect(popups).toHaveLength(1);
 });
 

@@ -11,8 +11,9 @@ const vm = require('node:vm');
 const paths = require('./paths');
 const { appPrefix } = require('./request_target');
 
-/** Must match firstScreenHoldId in src/platform/first_screen/drawing.ts. */
+/** Must match firstScreenHoldId and drawnLoaderEndId in src/platform/first_screen/drawing.ts. */
 const firstScreenHoldId = 'first-screen-hold';
+const drawnLoaderEndId = 'first-screen-loader-end';
 
 const rootElement = '<div id="root"></div>';
 
@@ -23,14 +24,43 @@ const rootElement = '<div id="root"></div>';
  * load fires, and the taps, forms, window.open calls and navigations of those documents, held back
  * and kept, for the app to route by its own rules once it runs. The site answers touches from its
  * first paint, then, and nothing it does goes past the app's rules meanwhile.
+ * Two of the app's rules are plain enough to apply here already, for the first page's frame: a
+ * tapped link to a web page in the same view whose address holds no external-link marker is
+ * loaded in the frame (in place, as the app loads it, the page left kept for the app's back
+ * history), and the loader goes once the frame's page has loaded while the browser is online.
+ * @param {string} marker the first page's external-link marker
+ * @param {string} loaderEndId the id of the style that hides the drawn loader
  */
-function earlyHooks() {
+function earlyHooks(marker, loaderEndId) {
   globalThis.__EXPO_ROUTER_HYDRATE__ = true;
   // The entry of src/platform/back_key/index.web.ts, pushed before the frame below loads anything:
   // a frame's page recorded in the entry under it would come back with the browser's back.
   if (!(history.state && history.state.velBackKey)) history.pushState({ velBackKey: true }, '');
-  const early = { documents: [], loadedFrames: [], held: [], over: false };
+  const early = { documents: [], loadedFrames: [], held: [], steps: [], over: false };
   window.__webViewEarly = early;
+  let passing = null;
+  function showLoader(shown) {
+    const end = document.getElementById(loaderEndId);
+    if (shown) {
+      if (end) end.remove();
+    } else if (!end) {
+      const style = document.createElement('style');
+      style.id = loaderEndId;
+      style.textContent = '#root [role="progressbar"]{visibility:hidden}';
+      document.head.appendChild(style);
+    }
+  }
+  /** A link the app would load in the first page's frame as it is, asking nobody. */
+  function loadsInPlace(documentWindow, anchor, event) {
+    const target = (anchor.target || '').trim().toLowerCase();
+    return (
+      documentWindow.parent === window &&
+      /^https?:/i.test(anchor.href) &&
+      (target === '' || target === '_self') &&
+      !(event.ctrlKey || event.metaKey || event.shiftKey) &&
+      (marker === '' || anchor.href.indexOf(marker) === -1)
+    );
+  }
   function hold(documentWindow, action) {
     early.held.push({ documentWindow: documentWindow, action: action });
   }
@@ -45,6 +75,13 @@ function earlyHooks() {
       // A download and a javascript: link stay with the page, as they do once the app runs.
       if (anchor.hasAttribute('download') || /^\s*javascript:/i.test(anchor.href)) return;
       event.preventDefault();
+      if (loadsInPlace(documentWindow, anchor, event)) {
+        early.steps.push({ documentWindow: documentWindow, url: documentWindow.location.href });
+        passing = anchor.href;
+        showLoader(true);
+        documentWindow.location.replace(anchor.href);
+        return;
+      }
       hold(documentWindow, {
         kind: 'link',
         href: anchor.href,
@@ -77,6 +114,10 @@ function earlyHooks() {
       if (early.over || !event.cancelable || event.downloadRequest !== null) return;
       if (event.navigationType === 'traverse' || event.navigationType === 'reload') return;
       if (event.destination.sameDocument && !event.hashChange) return;
+      if (event.destination.url === passing) {
+        passing = null;
+        return;
+      }
       event.preventDefault();
       hold(documentWindow, {
         kind: 'navigate',
@@ -99,10 +140,18 @@ function earlyHooks() {
     function (event) {
       if (!early.over && event.target instanceof HTMLIFrameElement) {
         early.loadedFrames.push(event.target);
+        // The app's page finished: the loader goes, unless there is no connection at all.
+        if (navigator.onLine) showLoader(false);
       }
     },
     true,
   );
+}
+
+/** A string as a script literal that may stand inside a <script> element. */
+function scriptValue(text) {
+  if (typeof text !== 'string') throw new Error('The first page named no external-link marker.');
+  return JSON.stringify(text).replace(/</g, '\\u003c');
 }
 
 /** Text that may stand inside a <style> element: only `</` could end it early. */
@@ -116,14 +165,14 @@ function styleText(css) {
  * @param {string} html
  * @param {{ markup: string, css: string, sheetId: string }} drawing
  */
-function withFirstScreen(html, { markup, css, sheetId }) {
+function withFirstScreen(html, { markup, css, sheetId, marker }) {
   if (!/^[\w-]+$/.test(sheetId)) throw new Error(`Unexpected style sheet id: ${sheetId}`);
   if (!html.includes(rootElement) || !html.includes('<head>')) {
     throw new Error(`The export's index.html has no empty ${rootElement} to draw into.`);
   }
   const head = [
     `<style id="${sheetId}">${styleText(css)}</style>`,
-    `<script id="${firstScreenHoldId}">(${earlyHooks.toString()})();</script>`,
+    `<script id="${firstScreenHoldId}">(${earlyHooks.toString()})(${scriptValue(marker)},${scriptValue(drawnLoaderEndId)});</script>`,
   ].join('');
   return html
     .replace('<head>', () => `<head>${head}`)
@@ -202,8 +251,13 @@ function drawFirstScreen(exportDir) {
   const sheet = offer.styleSheet();
   fs.writeFileSync(
     indexFile,
-    withFirstScreen(html, { markup, css: sheet.textContent, sheetId: sheet.id }),
+    withFirstScreen(html, {
+      markup,
+      css: sheet.textContent,
+      sheetId: sheet.id,
+      marker: offer.firstPage.openOnMobileMarker,
+    }),
   );
 }
 
-module.exports = { drawFirstScreen, withFirstScreen, firstScreenHoldId };
+module.exports = { drawFirstScreen, withFirstScreen, firstScreenHoldId, drawnLoaderEndId };

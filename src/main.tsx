@@ -15,7 +15,7 @@ import { useAppFonts } from './components/app_fonts';
 import { GlobalStateProvider } from './core/global_state/global_state_provider';
 import { innerNavigationRef, rootPageStack, type PageStackParamList } from './core/page/page_stack';
 import { routeObserver } from './core/page/route_observer';
-import { moduleCatalogue, homeModuleId } from './modules/catalogue';
+import { moduleCatalogue, homeModuleId, moduleMarker } from './modules/catalogue';
 import { modulePages } from './modules/module_pages';
 import { installDefaultBackAction } from './platform/back_key';
 import {
@@ -121,7 +121,7 @@ export function main(): void {
     }
   }
   routeObserver();
-  offerFirstScreen(OuterAppRoot);
+  offerFirstScreen(OuterAppRoot, { openOnMobileMarker: moduleMarker(homeModuleId) });
   registerRootComponent(OuterAppRoot);
 }
 

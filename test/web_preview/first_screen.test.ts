@@ -8,15 +8,19 @@
 import { JSDOM } from 'jsdom';
 
 import { backKeyEntryState } from '../../src/platform/back_key/entry_state';
-import { firstScreenHoldId as appHoldId } from '../../src/platform/first_screen/drawing';
+import {
+  firstScreenHoldId as appHoldId,
+  drawnLoaderEndId as appLoaderEndId,
+} from '../../src/platform/first_screen/drawing';
 import { watchDocument, type DocumentHooks } from '../../src/platform/web_view/frame_document';
 import {
   takeEarlyDocuments,
   takeEarlyLoad,
+  takeEarlySteps,
   takeHeldActions,
 } from '../../src/platform/web_view/frame_early';
 import type { NavigationRequest } from '../../src/platform/web_view/types';
-import { firstScreenHoldId, withFirstScreen } from '../../preview/first_screen';
+import { drawnLoaderEndId, firstScreenHoldId, withFirstScreen } from '../../preview/first_screen';
 
 const template =
   '<!doctype html><html><head><title>t</title>' +
@@ -27,6 +31,7 @@ const drawing = {
   markup: '<div class="r-1"><iframe src="http://127.0.0.1:1/" name="web-view-1-0"></iframe></div>',
   css: '.r-1{flex:1}',
   sheetId: 'react-native-stylesheet',
+  marker: 'zarinpal',
 };
 
 type PageWindow = Window & typeof globalThis & { __EXPO_ROUTER_HYDRATE__?: boolean };
@@ -80,6 +85,12 @@ describe('the drawn index.html', () => {
     ['a style sheet id that is not a plain name', template, { ...drawing, sheetId: 'a"><b' }],
   ])('refuses %s', (_case, page, values) => {
     expect(() => withFirstScreen(page, values)).toThrow();
+  });
+
+  it("gives the early script the first page's marker, which cannot close its element", () => {
+    const drawn = withFirstScreen(template, { ...drawing, marker: '</script><b>' });
+    expect(drawn).not.toContain('</script><b>');
+    expect(drawn).toContain('"\\u003c/script>\\u003cb>"');
   });
 
   it('keeps markup with $ patterns as it is', () => {
@@ -146,6 +157,8 @@ describe('what the site does before the app runs: held back, then routed by the 
     const siteWindow = frame.contentWindow as Window & typeof globalThis;
     siteWindow.document.body.innerHTML = [
       `<a id="plain" href="${site}/rules.php">rules</a>`,
+      `<a id="top" href="${site}/rules.php" target="_top">rules, in place of the app</a>`,
+      `<a id="pay-here" href="${site}/pay?zarinpal=2">pay here</a>`,
       `<a id="pay" href="${site}/pay?zarinpal=1" target="_blank"><b id="inside">pay</b></a>`,
       `<a id="tel" href="tel:*123#">call</a>`,
       `<a id="download" href="${site}/a.pdf" download>pdf</a>`,
@@ -185,7 +198,8 @@ describe('what the site does before the app runs: held back, then routed by the 
   }
 
   it.each([
-    ['a plain link', 'plain', 0, { kind: 'link', href: `${site}/rules.php`, target: '' }],
+    ['a link aimed at the app itself', 'top', 0, { kind: 'link', target: '_top' }],
+    ['a marker link in the same view', 'pay-here', 0, { kind: 'link', target: '' }],
     ['a tap inside a new-window link', 'inside', 0, { kind: 'link', target: '_blank' }],
     ['a tel: link', 'tel', 0, { kind: 'link', href: 'tel:*123#' }],
     ['a download link, which the browser keeps', 'download', 0, null],
@@ -217,10 +231,25 @@ describe('what the site does before the app runs: held back, then routed by the 
     expect(opened).toEqual({ kind: 'open', url: `${site}/about.php`, target: '_blank' });
   });
 
+  it('loads a plain link of the first page itself, in place, keeping the page it leaves', () => {
+    const { page, siteWindow, tap } = sitePage();
+    const left = siteWindow.location.href;
+    // The frame's page loaded: the drawn loader goes, the browser being online.
+    page.document.querySelector('iframe')?.dispatchEvent(new page.Event('load'));
+    expect(page.document.getElementById(appLoaderEndId)).not.toBeNull();
+    expect(tap('plain')).toBe(true);
+    expect(takeHeldActions(siteWindow)).toEqual([]);
+    expect(takeEarlySteps(siteWindow)).toEqual([left]);
+    expect(takeEarlySteps(siteWindow)).toEqual([]);
+    // A page is loading again: the loader shows until it has.
+    expect(page.document.getElementById(appLoaderEndId)).toBeNull();
+    expect(drawnLoaderEndId).toBe(appLoaderEndId);
+  });
+
   it('routes each held action once the app hooks the document, in order, by its rules', async () => {
     const { siteWindow, tap } = sitePage();
     tap('inside');
-    tap('plain');
+    tap('top');
     tap('tel');
     siteWindow.open(`${site}/about.php`, 'popup');
     // The app takes over: the marker's link and tel: are the app's to hand out (not followed).
@@ -259,7 +288,7 @@ describe('what the site does before the app runs: held back, then routed by the 
 
   it('replays nothing into a document the app has already let go', async () => {
     const { siteWindow, tap } = sitePage();
-    tap('plain');
+    tap('top');
     takeEarlyDocuments();
     const { asked, hooks } = recordingHooks(() => true);
     watchDocument(siteWindow, hooks)();

@@ -3,11 +3,15 @@ import type React from 'react';
 import type { ReactElement } from 'react';
 import type { ScaledSize } from 'react-native';
 
+/** What the drawn page's early script needs to apply the first page's plainest rules itself. */
+export type FirstPageRules = Readonly<{ openOnMobileMarker: string }>;
+
 /** What the bundle leaves for the build when it runs without a document. */
 export type FirstScreenOffer = Readonly<{
   /** The bundle's own React, which the build's renderer must share. */
   React: typeof React;
   root: () => ReactElement;
+  firstPage: FirstPageRules;
   /** React Native for Web's style sheet, with the rules the drawing used. */
   styleSheet: () => { textContent: string; id: string };
 }>;
@@ -28,3 +32,6 @@ export const firstScreenWindow: ScaledSize = Object.freeze({
  * src/platform/web_view/frame_early.ts); removed once the first pass has committed.
  */
 export const firstScreenHoldId = 'first-screen-hold';
+
+/** The id of the style by which the early script ends the drawn loader; removed with the hold. */
+export const drawnLoaderEndId = 'first-screen-loader-end';

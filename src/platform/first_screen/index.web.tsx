@@ -12,7 +12,12 @@
 import React, { useLayoutEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { Dimensions, StyleSheet, type ScaledSize } from 'react-native';
 
-import { firstScreenHoldId, firstScreenWindow, type FirstScreenOffer } from './drawing';
+import {
+  drawnLoaderEndId,
+  firstScreenHoldId,
+  firstScreenWindow,
+  type FirstScreenOffer,
+} from './drawing';
 import type { FirstScreen } from './types';
 
 declare global {
@@ -45,11 +50,12 @@ function drawnWindow(): ScaledSize {
 }
 
 const firstScreen: FirstScreen = {
-  offerFirstScreen: (Root) => {
+  offerFirstScreen: (Root, firstPage) => {
     if (typeof document !== 'undefined') return;
     globalThis.__firstScreen = {
       React,
       root: (): ReactElement => <Root />,
+      firstPage,
       styleSheet: () => (StyleSheet as unknown as SheetOwner).getSheet(),
     };
   },
@@ -61,6 +67,8 @@ const firstScreen: FirstScreen = {
     useLayoutEffect(() => {
       takenOver = true;
       document.getElementById(firstScreenHoldId)?.remove();
+      // The app's own loader state, which took the drawn page's over, decides from now on.
+      document.getElementById(drawnLoaderEndId)?.remove();
     }, []),
 };
 

@@ -22,6 +22,8 @@ type EarlyArrivals = {
   documents: Window[];
   loadedFrames: HTMLIFrameElement[];
   held: { documentWindow: Window; action: HeldAction }[];
+  /** The pages the first page's frame left for a plain link the script loaded in place. */
+  steps: { documentWindow: Window; url: string }[];
   /** Set once the app has taken over; the script keeps nothing more. */
   over: boolean;
 };
@@ -50,6 +52,18 @@ export function takeEarlyLoad(frame: HTMLIFrameElement): boolean {
   if (index === -1) return false;
   early?.loadedFrames.splice(index, 1);
   return true;
+}
+
+/**
+ * The addresses of the pages this frame showed before the one it shows now, left for a plain link
+ * before the app ran (the drawn page's script loads those in place), in order; handed out once.
+ */
+export function takeEarlySteps(frameWindow: Window): string[] {
+  const early = window.__webViewEarly;
+  if (!early || early.steps.length === 0) return [];
+  const mine = early.steps.filter((step) => step.documentWindow === frameWindow);
+  early.steps = early.steps.filter((step) => step.documentWindow !== frameWindow);
+  return mine.map((step) => step.url);
 }
 
 /** What the document in this window did before the app ran, in order; each is handed out once. */
