@@ -6,7 +6,8 @@
 // elements as they are, the frame with its page included. For that, the first pass must render
 // exactly what the build drew, so what depends on the window renders for the drawn screen's size
 // first and for the real one right after. Until the first pass has committed, the page's early
-// script holds back the site's taps, forms and navigations for the app to route once it runs
+// script follows the first page's plain links and ends its loader itself, and holds back the
+// site's other taps, forms and navigations for the app to route once it runs
 // (src/platform/web_view/frame_early.ts), so the site answers touches from its first paint and no
 // link tapped in it goes unchecked.
 import React, { useLayoutEffect, useSyncExternalStore, type ReactElement } from 'react';
