@@ -163,7 +163,7 @@ function styleText(css) {
  * index.html with the drawn screen: the style sheet it was drawn with, the early hooks (under the
  * id the app removes once it has taken over), and the markup in the root element.
  * @param {string} html
- * @param {{ markup: string, css: string, sheetId: string }} drawing
+ * @param {{ markup: string, css: string, sheetId: string, marker: string }} drawing
  */
 function withFirstScreen(html, { markup, css, sheetId, marker }) {
   if (!/^[\w-]+$/.test(sheetId)) throw new Error(`Unexpected style sheet id: ${sheetId}`);
