@@ -3,7 +3,7 @@
 // "Upgrading Expo" says what these lean on and which test guards each.
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { setExpoSwitches } = require('./metro/expo_switches');
+const { withBuildOptions } = require('./metro/build_options');
 const { resolveWithStandIns } = require('./metro/resolve_stand_ins');
 const { standIns } = require('./metro/stand_ins');
 const { passMenuToBundle } = require('./src/data/check_menu');
@@ -29,18 +29,6 @@ const config = {
     // request the stand-ins do not name.
     resolveRequest: resolveWithStandIns(standIns, defaults.resolver.resolveRequest),
   },
-  transformer: {
-    ...defaults.transformer,
-    // Modules are evaluated when first used rather than all at start-up: the first page's web view
-    // can then send its request before the code of the drawer's panel, the router or NetInfo has
-    // run. Imports stay imports through the transform so that the production graph can drop the
-    // exports nothing uses (the libraries' index files re-export far more than the app takes).
-    getTransformOptions: async () => ({
-      transform: { experimentalImportSupport: true, inlineRequires: true },
-    }),
-  },
 };
 
-module.exports = config;
-
-setExpoSwitches(process.env);
+module.exports = withBuildOptions(config);

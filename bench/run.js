@@ -8,12 +8,18 @@
 //                                       phone
 // It exits with 1 when a figure misses its "must reach" bound.
 //   BENCH_RUNS=20 npm run bench         cold loads per subject for the start-up figure (at least 10)
+//   BENCH_CONDITIONS=cpu4 npm run bench start-up conditions by name: unthrottled, cpu4 (CPU 4×),
+//                                       cpu4g (CPU 4× and 4G); all three unless named
 //   BENCH_PORT=8786 npm run bench       the port of the benchmarks' own server (default 8785)
 const fs = require('node:fs');
 const os = require('node:os');
+const path = require('node:path');
+const zlib = require('node:zlib');
 
 const { startPreviewServer } = require('../preview/server');
+const { appPrefix } = require('../preview/request_target');
 const { launchBrowser } = require('./lib/browser');
+const { conditions } = require('./lib/conditions');
 const { measureCodeSize } = require('./lib/code_size');
 const { buildSubjects, servedPaths } = require('./lib/exports');
 const { measureMemory } = require('./lib/memory');
@@ -45,7 +51,28 @@ function parseArguments(argv) {
     throw new Error(
       `Unknown figure ${unknown.join(', ')}; the figures are ${figureNames.join(', ')}.`,
     );
-  return { build, figures };
+  const named = process.env.BENCH_CONDITIONS;
+  const conditionNames = named ? named.split(',') : Object.keys(conditions);
+  const unknownConditions = conditionNames.filter((name) => !(name in conditions));
+  if (unknownConditions.length > 0)
+    throw new Error(
+      `Unknown condition ${unknownConditions.join(', ')}; the conditions are ${Object.keys(conditions).join(', ')}.`,
+    );
+  return { build, figures, conditionNames };
+}
+
+/** The gzip size of a file the server sends from the app's folder; 0 for the site's own. */
+function servedGzipSize() {
+  const sizes = new Map();
+  return (url) => {
+    const { pathname } = new URL(url);
+    if (!pathname.startsWith(`${appPrefix}/`)) return 0;
+    if (!sizes.has(pathname)) {
+      const file = path.join(out.served, ...pathname.slice(appPrefix.length).split('/'));
+      sizes.set(pathname, fs.existsSync(file) ? zlib.gzipSync(fs.readFileSync(file)).length : 0);
+    }
+    return sizes.get(pathname);
+  };
 }
 
 function machine(browserVersion) {
@@ -63,7 +90,7 @@ function machine(browserVersion) {
 const log = (line) => console.log(`[bench] ${line}`);
 
 async function main() {
-  const { build, figures } = parseArguments(process.argv.slice(2));
+  const { build, figures, conditionNames } = parseArguments(process.argv.slice(2));
   const port = wholeNumber('BENCH_PORT', process.env.BENCH_PORT, 8785, 1);
   const runs = wholeNumber('BENCH_RUNS', process.env.BENCH_RUNS, 10, 10);
   const origin = `http://127.0.0.1:${port}`;
@@ -97,8 +124,16 @@ async function main() {
     const homeUrl = `${origin}/`;
     try {
       if (figures.includes('startup')) {
-        log(`start-up: ${runs} cold loads of each subject`);
-        results.startup = await measureStartup({ browser, urls, homeUrl, runs, log });
+        log(`start-up: ${runs} cold loads of each subject under each condition`);
+        results.startup = await measureStartup({
+          browser,
+          urls,
+          homeUrl,
+          runs,
+          log,
+          conditionNames,
+          gzipSizeOf: servedGzipSize(),
+        });
       }
       if (figures.includes('rebuilds')) {
         log('rebuilds: rotations and scrolling');

@@ -1,6 +1,6 @@
 // The web export's HTML holds the app's first screen, drawn at build time with the first page's
 // frame in it: the browser loads the site while it parses the page, and the bundle takes the screen
-// over (hydrates it) when it has run. Until then the screen holds back touches.
+// over (hydrates it) when it has run. Until then what the site does is held back for the app.
 import { expect, test } from '@playwright/test';
 
 import { holdRequests, moduleFrame, openApp, watchConsoleErrors } from './support/app';
@@ -39,7 +39,33 @@ test('the site is requested while the page is parsed, before the bundle runs, an
   expect(errors).toEqual([]);
 });
 
-test('before the app runs the site shows, and a tap on it is held back rather than followed unchecked', async ({
+test('the first screen fetches only its icon face; the text faces follow when the drawer is reached for', async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(moduleFrame(page).locator('h1')).toBeVisible();
+  const fontFiles = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => /\.(woff2?|ttf|otf)$/.test(name))
+        .map((name) => name.slice(name.lastIndexOf('/') + 1))
+        .sort(),
+    );
+  // A tap in the site is not a reach for the drawer.
+  await moduleFrame(page).locator('h1').tap();
+  await page.waitForTimeout(300);
+  expect(await fontFiles()).toEqual(['fontawesome-webfont.woff2']);
+
+  await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+  await expect(page.getByTestId('vel-side-menu')).toBeVisible();
+  await expect
+    .poll(fontFiles)
+    .toEqual(['Vazirmatn-Bold.woff2', 'Vazirmatn-Regular.woff2', 'fontawesome-webfont.woff2']);
+});
+
+test("taps on the site from its first paint are each honoured once, by the app's rules", async ({
   page,
   context,
 }) => {
@@ -47,23 +73,42 @@ test('before the app runs the site shows, and a tap on it is held back rather th
   const popups: string[] = [];
   context.on('page', (popup) => popups.push(popup.url()));
   await page.goto(appPath, { waitUntil: 'commit' });
-  const payLink = moduleFrame(page).locator('#pay-zarinpal');
-  await expect(payLink).toBeVisible();
+  const site = moduleFrame(page);
+  const frameAddress = () =>
+    page.evaluate(() => document.querySelector('iframe')?.contentWindow?.location.href);
+  const tapWhereItShows = async (link: string) => {
+    await site.locator(link).scrollIntoViewIfNeeded();
+    const box = (await site.locator(link).boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  };
 
-  // The marker's link, tapped where it shows: nothing of the page may take it yet.
-  const box = (await payLink.boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForTimeout(300);
+  // While the bundle has not arrived: the site's page has loaded and the loader has gone.
+  await expect(site.locator('h1')).toHaveText('خانه');
+  await expect(page.getByTestId('loader-ripple')).toBeHidden();
+  // The marker's link, tapped where it shows, is held for the app: nothing opens yet.
+  await tapWhereItShows('#pay-zarinpal');
+  // A plain link loads in the frame at once, as the app would load it.
+  await tapWhereItShows('#to-rules');
+  await expect(site.locator('h1')).toHaveText('قوانین و مقررات');
+  expect(await frameAddress()).toBe(`${previewOrigin}/rules.php`);
   expect(popups).toEqual([]);
-  expect(
-    await page.evaluate(() => document.querySelector('iframe')?.contentWindow?.location.href),
-  ).toBe(homeAddress);
 
   release();
   await expect(page.locator('#first-screen-hold')).toHaveCount(0);
-  const popup = context.waitForEvent('page');
-  await payLink.tap();
-  expect((await popup).url()).toBe(`${previewOrigin}/gateway/zarinpal/pay.html?order=1001`);
+  // The marker's link handed out once the app runs, and once only.
+  await expect
+    .poll(() => popups)
+    .toEqual([`${previewOrigin}/gateway/zarinpal/pay.html?order=1001`]);
+  await page.waitForTimeout(500);
+  expect(popups).toHaveLength(1);
+  expect(await frameAddress()).toBe(`${previewOrigin}/rules.php`);
+  await expect(page.getByTestId('loader-ripple')).toHaveCount(0);
+
+  // The plain link was a step of the web view's own history: the back key walks it.
+  await page.goBack();
+  await expect.poll(frameAddress).toBe(homeAddress);
+  await expect(site.locator('h1')).toHaveText('خانه');
+  expect(popups).toHaveLength(1);
 });
 
 test.describe('drawn for a phone held upright, taken over at the real size', () => {

@@ -11,46 +11,200 @@ const vm = require('node:vm');
 const paths = require('./paths');
 const { appPrefix } = require('./request_target');
 
-/** Must match firstScreenHoldId in src/platform/first_screen/drawing.ts. */
+/** Must match firstScreenHoldId and drawnLoaderEndId in src/platform/first_screen/drawing.ts. */
 const firstScreenHoldId = 'first-screen-hold';
+const drawnLoaderEndId = 'first-screen-loader-end';
 
 const rootElement = '<div id="root"></div>';
 
 /**
- * Runs in the drawn page before its body is parsed: hydration on, the back key's own history entry,
- * and, until the app takes over, the documents the site's pages announce and the frames whose load
- * fires are kept for it (src/platform/web_view/frame_early.ts reads them).
+ * What the drawn page keeps for the app until it takes over, and the page's globals the app reads
+ * (src/platform/first_screen and src/platform/web_view/frame_early.ts).
+ * @typedef {{ documentWindow: Window; action: object }} HeldAction
+ * @typedef {{ documentWindow: Window; url: string }} EarlyStep
+ * @typedef {{
+ *   documents: Window[];
+ *   loadedFrames: HTMLIFrameElement[];
+ *   held: HeldAction[];
+ *   steps: EarlyStep[];
+ *   over: boolean;
+ * }} EarlyArrivals
+ * @typedef {{
+ *   __EXPO_ROUTER_HYDRATE__?: boolean;
+ *   __webViewEarly?: EarlyArrivals;
+ *   __webViewDocumentStarted?: (documentWindow: Window) => void;
+ * }} EarlyGlobals
+ * @typedef {{
+ *   cancelable: boolean;
+ *   downloadRequest: string | null;
+ *   navigationType: string;
+ *   hashChange: boolean;
+ *   destination: { sameDocument: boolean; url: string };
+ *   formData: FormData | null;
+ *   preventDefault(): void;
+ * }} NavigateEventLike the Navigation API's navigate event, which the DOM types here do not know
+ * @typedef {{
+ *   addEventListener(type: 'navigate', listener: (event: NavigateEventLike) => void): void;
+ * }} NavigationLike
  */
-function earlyHooks() {
-  /**
-   * The page's globals the app reads (src/platform/first_screen and src/platform/web_view).
-   * @typedef {{ documents: Window[]; loadedFrames: HTMLIFrameElement[]; over: boolean }} EarlyArrivals
-   * @typedef {{
-   *   __EXPO_ROUTER_HYDRATE__?: boolean;
-   *   __webViewEarly?: EarlyArrivals;
-   *   __webViewDocumentStarted?: (documentWindow: Window) => void;
-   * }} EarlyGlobals
-   */
+
+/**
+ * Runs in the drawn page before its body is parsed: hydration on, the back key's own history entry,
+ * and, until the app takes over, what the site's pages do that the app must hear of or decide
+ * (src/platform/web_view/frame_early.ts reads it): the documents they announce, the frames whose
+ * load fires, and the taps, forms, window.open calls and navigations of those documents, held back
+ * and kept, for the app to route by its own rules once it runs. The site answers touches from its
+ * first paint, then, and nothing it does goes past the app's rules meanwhile.
+ * Two of the app's rules are plain enough to apply here already, for the first page's frame: a
+ * tapped link to a web page in the same view whose address holds no external-link marker is
+ * loaded in the frame (in place, as the app loads it, the page left kept for the app's back
+ * history), and the loader goes once the frame's page has loaded while the browser is online.
+ * @param {string} marker the first page's external-link marker
+ * @param {string} loaderEndId the id of the style that hides the drawn loader
+ */
+function earlyHooks(marker, loaderEndId) {
   const page = /** @type {Window & typeof globalThis & EarlyGlobals} */ (window);
-  /** @type {typeof globalThis & EarlyGlobals} */ (globalThis).__EXPO_ROUTER_HYDRATE__ = true;
+  page.__EXPO_ROUTER_HYDRATE__ = true;
   // The entry of src/platform/back_key/index.web.ts, pushed before the frame below loads anything:
   // a frame's page recorded in the entry under it would come back with the browser's back.
   if (!(history.state && history.state.velBackKey)) history.pushState({ velBackKey: true }, '');
   /** @type {EarlyArrivals} */
-  const early = { documents: [], loadedFrames: [], over: false };
+  const early = { documents: [], loadedFrames: [], held: [], steps: [], over: false };
   page.__webViewEarly = early;
+  /** @type {string | null} */
+  let passing = null;
+  /** @param {boolean} shown */
+  function showLoader(shown) {
+    const end = document.getElementById(loaderEndId);
+    if (shown) {
+      if (end) end.remove();
+    } else if (!end) {
+      const style = document.createElement('style');
+      style.id = loaderEndId;
+      style.textContent = '#root [role="progressbar"]{visibility:hidden}';
+      document.head.appendChild(style);
+    }
+  }
+  /**
+   * A link the app would load in the first page's frame as it is, asking nobody.
+   * @param {Window} documentWindow
+   * @param {HTMLAnchorElement | HTMLAreaElement} anchor
+   * @param {MouseEvent} event
+   */
+  function loadsInPlace(documentWindow, anchor, event) {
+    const target = (anchor.target || '').trim().toLowerCase();
+    return (
+      documentWindow.parent === window &&
+      /^https?:/i.test(anchor.href) &&
+      (target === '' || target === '_self') &&
+      !(event.ctrlKey || event.metaKey || event.shiftKey) &&
+      (marker === '' || anchor.href.indexOf(marker) === -1)
+    );
+  }
+  /**
+   * @param {Window} documentWindow
+   * @param {object} action
+   */
+  function hold(documentWindow, action) {
+    early.held.push({ documentWindow: documentWindow, action: action });
+  }
+  // Hooked as the document starts, before its own scripts, as the app hooks it: bubbling, so a page
+  // that handles a click or a submit itself (and says so with preventDefault) keeps it.
+  /** @param {Window & typeof globalThis} documentWindow */
+  function holdActions(documentWindow) {
+    documentWindow.addEventListener('click', function (event) {
+      if (early.over || event.defaultPrevented || event.button !== 0) return;
+      const target = /** @type {Element | null} */ (event.target);
+      const anchor = /** @type {HTMLAnchorElement | HTMLAreaElement | null} */ (
+        target && target.closest ? target.closest('a[href], area[href]') : null
+      );
+      if (!anchor || typeof anchor.href !== 'string') return;
+      // A download and a javascript: link stay with the page, as they do once the app runs.
+      if (anchor.hasAttribute('download') || /^\s*javascript:/i.test(anchor.href)) return;
+      event.preventDefault();
+      if (loadsInPlace(documentWindow, anchor, event)) {
+        early.steps.push({ documentWindow: documentWindow, url: documentWindow.location.href });
+        passing = anchor.href;
+        showLoader(true);
+        documentWindow.location.replace(anchor.href);
+        return;
+      }
+      hold(documentWindow, {
+        kind: 'link',
+        href: anchor.href,
+        target: anchor.target || '',
+        withModifier: event.ctrlKey || event.metaKey || event.shiftKey,
+      });
+    });
+    documentWindow.addEventListener('submit', function (event) {
+      const form = /** @type {HTMLFormElement | null} */ (event.target);
+      if (early.over || event.defaultPrevented || !form || form.tagName !== 'FORM') return;
+      const submitter = event.submitter && 'formAction' in event.submitter ? event.submitter : null;
+      event.preventDefault();
+      hold(documentWindow, {
+        kind: 'form',
+        form: form,
+        submitter: submitter,
+        fields: new documentWindow.FormData(form, submitter || undefined),
+      });
+    });
+    const ownOpen = documentWindow.open;
+    documentWindow.open = function (...args) {
+      if (early.over) return ownOpen.apply(documentWindow, args);
+      const [url, target] = args;
+      hold(documentWindow, { kind: 'open', url: url, target: target });
+      return null;
+    };
+    // What the page's scripts navigate to (links and forms are held above, before they navigate).
+    const navigation = /** @type {{ navigation?: NavigationLike }} */ (
+      /** @type {unknown} */ (documentWindow)
+    ).navigation;
+    if (!navigation) return;
+    navigation.addEventListener('navigate', function (event) {
+      if (early.over || !event.cancelable || event.downloadRequest !== null) return;
+      if (event.navigationType === 'traverse' || event.navigationType === 'reload') return;
+      if (event.destination.sameDocument && !event.hashChange) return;
+      if (event.destination.url === passing) {
+        passing = null;
+        return;
+      }
+      event.preventDefault();
+      hold(documentWindow, {
+        kind: 'navigate',
+        url: event.destination.url,
+        fields: event.formData,
+      });
+    });
+  }
   page.__webViewDocumentStarted = function (documentWindow) {
-    if (!early.over) early.documents.push(documentWindow);
+    if (early.over) return;
+    early.documents.push(documentWindow);
+    try {
+      holdActions(/** @type {Window & typeof globalThis} */ (documentWindow));
+    } catch {
+      // A document that turned foreign before it could be hooked: the app hears only its loads.
+    }
   };
   document.addEventListener(
     'load',
     function (event) {
       if (!early.over && event.target instanceof HTMLIFrameElement) {
         early.loadedFrames.push(event.target);
+        // The app's page finished: the loader goes, unless there is no connection at all.
+        if (navigator.onLine) showLoader(false);
       }
     },
     true,
   );
+}
+
+/**
+ * A string as a script literal that may stand inside a <script> element.
+ * @param {unknown} text
+ */
+function scriptValue(text) {
+  if (typeof text !== 'string') throw new Error('The first page named no external-link marker.');
+  return JSON.stringify(text).replace(/</g, '\\u003c');
 }
 
 /**
@@ -62,21 +216,19 @@ function styleText(css) {
 }
 
 /**
- * index.html with the drawn screen: the style sheet it was drawn with, the touch hold, the early
- * hooks, and the markup in the root element.
+ * index.html with the drawn screen: the style sheet it was drawn with, the early hooks (under the
+ * id the app removes once it has taken over), and the markup in the root element.
  * @param {string} html
- * @param {{ markup: string, css: string, sheetId: string }} drawing
+ * @param {{ markup: string, css: string, sheetId: string, marker: string }} drawing
  */
-function withFirstScreen(html, { markup, css, sheetId }) {
+function withFirstScreen(html, { markup, css, sheetId, marker }) {
   if (!/^[\w-]+$/.test(sheetId)) throw new Error(`Unexpected style sheet id: ${sheetId}`);
   if (!html.includes(rootElement) || !html.includes('<head>')) {
     throw new Error(`The export's index.html has no empty ${rootElement} to draw into.`);
   }
   const head = [
     `<style id="${sheetId}">${styleText(css)}</style>`,
-    // Nothing answers a touch before the app has taken the screen over.
-    `<style id="${firstScreenHoldId}">#root{pointer-events:none}</style>`,
-    `<script>(${earlyHooks.toString()})();</script>`,
+    `<script id="${firstScreenHoldId}">(${earlyHooks.toString()})(${scriptValue(marker)},${scriptValue(drawnLoaderEndId)});</script>`,
   ].join('');
   return html
     .replace('<head>', () => `<head>${head}`)
@@ -176,8 +328,13 @@ function drawFirstScreen(exportDir) {
   const sheet = offer.styleSheet();
   fs.writeFileSync(
     indexFile,
-    withFirstScreen(html, { markup, css: sheet.textContent, sheetId: sheet.id }),
+    withFirstScreen(html, {
+      markup,
+      css: sheet.textContent,
+      sheetId: sheet.id,
+      marker: offer.firstPage.openOnMobileMarker,
+    }),
   );
 }
 
-module.exports = { drawFirstScreen, withFirstScreen, firstScreenHoldId };
+module.exports = { drawFirstScreen, withFirstScreen, firstScreenHoldId, drawnLoaderEndId };

@@ -2,6 +2,8 @@
 // through the drawer and again after going back to 1. The site's frames share the app's origin and
 // so its heap: the figure is what the whole page holds. The yardstick is the floor page with as many
 // frames of the same addresses added and then removed: what the site's pages cost on their own.
+const fs = require('node:fs');
+
 const { drawerEntries, moduleStartAddress } = requireCatalogue();
 const { phoneContextOptions } = require('./browser');
 const { navigateThroughDrawer, pageCount, pressBack, waitForSiteShown } = require('./app_steps');
@@ -50,10 +52,43 @@ async function objectBytesAfterCollection(cdp) {
       objects += snapshot.nodes[node + sizeAt];
     }
   }
-  return objects;
+  return { objects };
 }
 
-async function heapAfterCollection(cdp) {
+/**
+ * The DOM nodes out of every document that JavaScript still holds, whole trees counted (what
+ * DevTools lists as detached elements), after a collection.
+ */
+async function detachedDomNodes(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('DOM.enable');
+  const { detachedNodes } = await cdp.send('DOM.getDetachedDomNodes');
+  await cdp.send('DOM.disable');
+  const size = (node) => 1 + (node.children ?? []).reduce((sum, child) => sum + size(child), 0);
+  return detachedNodes.reduce((sum, { treeNode }) => sum + size(treeNode), 0);
+}
+
+/**
+ * The memory of the browser's renderer processes (their proportional set size, so that pages
+ * sharing memory are not counted twice), summed: what the pages cost beyond the JavaScript heap
+ * (the DOM, layout, the frames' documents and their images). Read from Linux's own accounting.
+ */
+async function rendererBytes(browserCdp) {
+  const { processInfo } = await browserCdp.send('SystemInfo.getProcessInfo');
+  let bytes = 0;
+  for (const { id, type } of processInfo) {
+    if (type !== 'renderer') continue;
+    try {
+      const rollup = fs.readFileSync(`/proc/${id}/smaps_rollup`, 'utf8');
+      bytes += Number(/^Pss:\s+(\d+) kB/m.exec(rollup)?.[1] ?? 0) * 1024;
+    } catch {
+      // A renderer that has ended meanwhile holds nothing.
+    }
+  }
+  return bytes;
+}
+
+async function heapAfterCollection(cdp, browserCdp) {
   // Twice: the first pass can leave garbage that only finalisers free.
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -61,6 +96,7 @@ async function heapAfterCollection(cdp) {
   const dom = await cdp.send('Memory.getDOMCounters');
   return {
     heapBytes: usedSize,
+    rendererBytes: await rendererBytes(browserCdp),
     documents: dom.documents,
     nodes: dom.nodes,
     listeners: dom.jsEventListeners,
@@ -91,60 +127,70 @@ async function popToFirst(page) {
  * larger for good. One round of both runs before the counting starts, and after the stack has been
  * popped it is filled and popped a second time: what a leak would leave grows with every round.
  */
-async function measureOurs(browser, url) {
+async function measureOurs(browser, browserCdp, url) {
   const context = await browser.newContext(phoneContextOptions());
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
+    const measure = () => heapAfterCollection(cdp, browserCdp);
     await page.goto(url);
     await waitForSiteShown(page);
     await page.waitForTimeout(300);
-    const cold = await heapAfterCollection(cdp);
+    const cold = await measure();
     await stackTo(page, 3);
     await popToFirst(page);
-    const objectsBefore = await objectBytesAfterCollection(cdp);
+    const before = await objectBytesAfterCollection(cdp);
+    const detachedNodesBefore = await detachedDomNodes(cdp);
     const at = {};
     for (const size of stackSizes) {
       await stackTo(page, size);
-      at[size] = await heapAfterCollection(cdp);
+      at[size] = await measure();
     }
     await popToFirst(page);
-    const afterPop = await heapAfterCollection(cdp);
-    const objectsAfterPop = await objectBytesAfterCollection(cdp);
+    const afterPop = await measure();
+    const afterFirstRound = await objectBytesAfterCollection(cdp);
     await stackTo(page, stackSizes[stackSizes.length - 1]);
     await popToFirst(page);
-    const afterSecondPop = await heapAfterCollection(cdp);
-    const objectsAfterSecondPop = await objectBytesAfterCollection(cdp);
+    const afterSecondPop = await measure();
+    const afterSecondRound = await objectBytesAfterCollection(cdp);
     // A third round: caches the app and its libraries fill as pages come and go (style and route
     // caches) may still grow in the second; a kept page would show in every round.
     await stackTo(page, stackSizes[stackSizes.length - 1]);
     await popToFirst(page);
-    const objectsAfterThirdPop = await objectBytesAfterCollection(cdp);
+    const afterThirdRound = await objectBytesAfterCollection(cdp);
+    const detachedNodesAfterThreeRounds = await detachedDomNodes(cdp);
     return {
       cold,
       at,
       afterPop,
       afterSecondPop,
       // The page's JavaScript values kept by each round of pushes and pops.
-      objectsKeptByFirstRoundBytes: objectsAfterPop - objectsBefore,
-      objectsKeptBySecondRoundBytes: objectsAfterSecondPop - objectsAfterPop,
-      objectsKeptByThirdRoundBytes: objectsAfterThirdPop - objectsAfterSecondPop,
+      objectsKeptByFirstRoundBytes: afterFirstRound.objects - before.objects,
+      objectsKeptBySecondRoundBytes: afterSecondRound.objects - afterFirstRound.objects,
+      objectsKeptByThirdRoundBytes: afterThirdRound.objects - afterSecondRound.objects,
+      detachedNodesBefore,
+      detachedNodesAfterThreeRounds,
     };
   } finally {
     await context.close();
   }
 }
 
-/** The floor page with frames of the same addresses added one by one, then removed. */
-async function measureFloor(browser, url, origin) {
+/**
+ * A page holding the site's home page in a frame (the floor page, the minimal Expo app) with frames
+ * of the other modules' addresses added one by one, hidden as the app hides its covered pages,
+ * then removed: what one more stacked page of the site costs there at the least.
+ */
+async function measureFramesAdded(browser, browserCdp, url, origin) {
   const context = await browser.newContext(phoneContextOptions());
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(url);
     await page.waitForFunction(
-      () => document.querySelector('iframe').contentDocument?.readyState === 'complete',
+      () => document.querySelector('iframe')?.contentDocument?.readyState === 'complete',
     );
+    await page.waitForTimeout(300);
     const at = {};
     let frames = 1;
     for (const size of stackSizes) {
@@ -168,31 +214,14 @@ async function measureFloor(browser, url, origin) {
         );
       }
       await page.waitForTimeout(300);
-      at[size] = await heapAfterCollection(cdp);
+      at[size] = await heapAfterCollection(cdp, browserCdp);
     }
     await page.evaluate(() => {
       document.querySelectorAll('iframe.added').forEach((frame) => frame.remove());
     });
     await page.waitForTimeout(300);
-    const afterPop = await heapAfterCollection(cdp);
+    const afterPop = await heapAfterCollection(cdp, browserCdp);
     return { cold: at[1], at, afterPop, afterSecondPop: null };
-  } finally {
-    await context.close();
-  }
-}
-
-/** The minimal Expo app's heap, beside the app's with one page. */
-async function measureBaseline(browser, url) {
-  const context = await browser.newContext(phoneContextOptions());
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.goto(url);
-    await page.waitForFunction(
-      () => document.querySelector('iframe')?.contentDocument?.readyState === 'complete',
-    );
-    await page.waitForTimeout(300);
-    return { cold: await heapAfterCollection(cdp) };
   } finally {
     await context.close();
   }
@@ -204,6 +233,7 @@ function growth({ at, afterPop, afterSecondPop }) {
   const pages = stackSizes[stackSizes.length - 1] - stackSizes[0];
   return {
     perPageBytes: (last.heapBytes - first.heapBytes) / pages,
+    rendererPerPageBytes: (last.rendererBytes - first.rendererBytes) / pages,
     keptAfterPopBytes: afterPop.heapBytes - first.heapBytes,
     keptAfterSecondPopBytes: afterSecondPop && afterSecondPop.heapBytes - first.heapBytes,
     documentsKeptAfterPop: afterPop.documents - first.documents,
@@ -212,14 +242,15 @@ function growth({ at, afterPop, afterSecondPop }) {
 
 /** @param {{ browser: import('playwright-core').Browser, urls: Record<string, string>, origin: string, log: (line: string) => void }} options */
 async function measureMemory({ browser, urls, origin, log }) {
-  const ours = await measureOurs(browser, urls.ours);
+  const browserCdp = await browser.newBrowserCDPSession();
+  const ours = await measureOurs(browser, browserCdp, urls.ours);
   log('memory: app done');
-  const floor = await measureFloor(browser, urls.floor, origin);
-  const baseline = await measureBaseline(browser, urls.baseline);
+  const floor = await measureFramesAdded(browser, browserCdp, urls.floor, origin);
+  const baseline = await measureFramesAdded(browser, browserCdp, urls.baseline, origin);
   return {
     ours: { ...ours, ...growth(ours) },
     floor: { ...floor, ...growth(floor) },
-    baseline,
+    baseline: { ...baseline, ...growth(baseline) },
   };
 }
 

@@ -29,7 +29,8 @@ function installStartProbe() {
   }
 
   function check() {
-    if (probe.takenOverAt === null && document.getElementById('root') !== null) {
+    // A page with no app root (the floor page) has nothing to take over: at once.
+    if (probe.takenOverAt === null && document.readyState !== 'loading') {
       if (document.getElementById('first-screen-hold') === null)
         probe.takenOverAt = performance.now();
     }

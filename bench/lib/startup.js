@@ -1,105 +1,198 @@
 // Figure 2: cold start-up in Chromium at 412 × 915, for the app, the minimal Expo app and the floor
-// page (a bare iframe). Each load gets a fresh browser context, so nothing is cached. The subjects
-// take turns, so a slow moment of the machine falls on all three alike.
+// page (a bare iframe), under each condition of conditions.js. Each load gets a fresh browser
+// context, so nothing is cached. The subjects take turns, so a slow moment of the machine falls on
+// all three alike.
+//
+// Two kinds of load:
+// - "usable": as soon as the site's link shows in the frame (and, in the app, its loader has gone),
+//   a finger taps it; usable is when the tapped page is requested, the moment the site answered.
+// - "first paint": the link is tapped the moment it shows, before anything else is waited for; a
+//   tap is lost when the tapped page is never requested (the page is watched until well after the
+//   app has taken over), and doubled when it is requested twice.
 const { phoneContextOptions } = require('./browser');
+const { applyCondition, conditions } = require('./conditions');
 const { installStartProbe } = require('./start_probe');
 const { median, range } = require('./stats');
 
 const subjects = ['floor', 'baseline', 'ours'];
 
-async function oneColdLoad(browser, url, homeUrl, expectsLoader) {
+/** A plain link near the top of the home page, which every subject loads in its frame. */
+const siteLink = { selector: '#pay-shaparak', path: '/gateway/shaparak/pay.html?order=1001' };
+
+/** How long after the site could first answer a tap may take to be honoured before it is lost. */
+const graceMs = 2000;
+
+/** The times, from the page's navigation start, at which the tapped page was requested. */
+function watchTappedPage(page, homeUrl) {
+  const target = new URL(siteLink.path, homeUrl).href;
+  const requestedAt = [];
+  page.on('request', (request) => {
+    if (request.url() === target && request.resourceType() === 'document') {
+      requestedAt.push(Date.now());
+    }
+  });
+  return requestedAt;
+}
+
+async function tapLink(page) {
+  const link = page.frameLocator('iframe').first().locator(siteLink.selector);
+  await link.waitFor({ state: 'visible', timeout: 60_000 });
+  const box = await link.boundingBox();
+  if (!box) throw new Error('The site link has no box to tap.');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+async function probeNotes(page, homeUrl) {
+  return page.evaluate((home) => {
+    const probe = window.__benchStart;
+    const frameRequest = performance
+      .getEntriesByType('resource')
+      .find((entry) => entry.initiatorType === 'iframe' && entry.name === home);
+    const frameLoad = probe.frameLoads.find((load) => load.src === home) ?? probe.frameLoads[0];
+    const bundleStart = globalThis.__BUNDLE_START_TIME__;
+    return {
+      timeOrigin: performance.timeOrigin,
+      bundleRunAt: typeof bundleStart === 'number' ? bundleStart - performance.timeOrigin : null,
+      frameRequestAt: frameRequest?.startTime ?? null,
+      frameLoadAt: frameLoad?.at ?? null,
+      // When the app has taken the drawn screen over: at once where nothing was drawn ahead.
+      takenOverAt: probe.takenOverAt,
+      loaderGoneAt: probe.loaderGoneAt,
+      // What was fetched, with when it started, for the bytes before usable.
+      fetched: performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\.(js|ttf|otf|woff2?)$/.test(new URL(entry.name).pathname))
+        .map((entry) => ({ url: entry.name, startedAt: entry.startTime })),
+    };
+  }, homeUrl);
+}
+
+async function withPage(browser, condition, measure) {
   const context = await browser.newContext(phoneContextOptions());
   try {
     const page = await context.newPage();
+    await applyCondition(await context.newCDPSession(page), condition);
     await page.addInitScript(installStartProbe);
-    await page.goto(url);
-    await page.waitForFunction(
-      (loader) => {
-        const probe = window.__benchStart;
-        return loader ? probe.loaderGoneAt !== null : probe.frameLoads.length > 0;
-      },
-      expectsLoader,
-      { timeout: 20_000 },
-    );
-    return await page.evaluate((home) => {
-      const probe = window.__benchStart;
-      const frameRequest = performance
-        .getEntriesByType('resource')
-        .find((entry) => entry.initiatorType === 'iframe' && entry.name === home);
-      const frameLoad = probe.frameLoads.find((load) => load.src === home) ?? probe.frameLoads[0];
-      // Where the time before the frame's request goes: the bundle fetched and run, the fonts fetched.
-      const resources = performance.getEntriesByType('resource');
-      const lastEnd = (pattern) => {
-        const ends = resources
-          .filter((entry) => pattern.test(entry.name))
-          .map((e) => e.responseEnd);
-        return ends.length > 0 ? Math.max(...ends) : null;
-      };
-      const firstStart = (pattern) => {
-        const starts = resources
-          .filter((entry) => pattern.test(entry.name))
-          .map((e) => e.startTime);
-        return starts.length > 0 ? Math.min(...starts) : null;
-      };
-      // Metro's bundle notes the wall clock when it starts running; the time from its arrival to
-      // then is the browser compiling it.
-      const bundleStart = globalThis.__BUNDLE_START_TIME__;
-      return {
-        bundleRunAt: typeof bundleStart === 'number' ? bundleStart - performance.timeOrigin : null,
-        fontsRequestedAt: firstStart(/\.(ttf|otf|woff2?)$/),
-        bundleFetchedAt: lastEnd(/\/_expo\/static\/js\/.*\.js$/),
-        fontsFetchedAt: lastEnd(/\.(ttf|otf|woff2?)$/),
-        frameRequestAt: frameRequest?.startTime ?? null,
-        frameLoadAt: frameLoad.at,
-        // When touches reach the app: at once where nothing was drawn ahead (the baseline).
-        takenOverAt: probe.takenOverAt,
-        // Without a loader (floor, baseline) the site shows when its frame has loaded.
-        siteShownAt: probe.loaderGoneAt ?? frameLoad.at,
-      };
-    }, homeUrl);
+    return await measure(page);
   } finally {
     await context.close();
   }
 }
 
+/** Site shown, then a tap, as a user who waits for the page to look ready. */
+function usableLoad(browser, url, homeUrl, subject, condition) {
+  return withPage(browser, condition, async (page) => {
+    const requested = watchTappedPage(page, homeUrl);
+    await page.goto(url, { waitUntil: 'commit' });
+    const ready =
+      subject === 'ours'
+        ? () => window.__benchStart.loaderGoneAt !== null
+        : () => window.__benchStart.frameLoads.length > 0;
+    await page.waitForFunction(ready, null, { timeout: 60_000, polling: 'raf' });
+    let taps = 0;
+    while (requested.length === 0 && taps < 5) {
+      await tapLink(page);
+      taps += 1;
+      const until = Date.now() + graceMs;
+      while (requested.length === 0 && Date.now() < until) await page.waitForTimeout(20);
+    }
+    const notes = await probeNotes(page, homeUrl);
+    const usableAt = requested.length > 0 ? requested[0] - notes.timeOrigin : null;
+    const siteShownAt = notes.loaderGoneAt ?? notes.frameLoadAt;
+    return { ...notes, siteShownAt, usableAt, taps };
+  });
+}
+
+/** A tap the moment the site's link shows: honoured once, lost, or doubled. */
+function firstPaintLoad(browser, url, homeUrl, condition) {
+  return withPage(browser, condition, async (page) => {
+    const requested = watchTappedPage(page, homeUrl);
+    await page.goto(url, { waitUntil: 'commit' });
+    await tapLink(page);
+    // Watched until the app has surely taken over and settled.
+    await page.waitForFunction(() => window.__benchStart.takenOverAt !== null, null, {
+      timeout: 60_000,
+    });
+    await page.waitForTimeout(graceMs);
+    return { requests: requested.length };
+  });
+}
+
 function summary(values) {
-  const known = values.filter((value) => value !== null);
+  const known = values.filter((value) => value !== null && value !== undefined);
   if (known.length === 0) return null;
   return { median: median(known), ...range(known), runs: known.length };
 }
 
-/**
- * @param {{ browser: import('playwright-core').Browser, urls: Record<string, string>,
- *   homeUrl: string, runs: number, log: (line: string) => void }} options
- */
-async function measureStartup({ browser, urls, homeUrl, runs, log }) {
-  const samples = Object.fromEntries(subjects.map((subject) => [subject, []]));
+/** The bytes (gzip, as a server sends them) of the code and fonts fetched before usable. */
+function bytesBeforeUsable(sample, gzipSizeOf) {
+  if (sample.usableAt === null) return null;
+  return sample.fetched
+    .filter((entry) => entry.startedAt <= sample.usableAt)
+    .reduce((sum, entry) => sum + gzipSizeOf(entry.url), 0);
+}
+
+async function measureCondition({ browser, urls, homeUrl, runs, log, condition, gzipSizeOf }) {
+  const usable = Object.fromEntries(subjects.map((subject) => [subject, []]));
+  const firstPaint = Object.fromEntries(subjects.map((subject) => [subject, []]));
   // One load of each first, unrecorded: the server's and the browser's first-use costs.
   for (const subject of subjects) {
-    await oneColdLoad(browser, urls[subject], homeUrl, subject === 'ours');
+    await usableLoad(browser, urls[subject], homeUrl, subject, condition);
   }
   for (let run = 0; run < runs; run += 1) {
     for (const subject of subjects) {
-      samples[subject].push(await oneColdLoad(browser, urls[subject], homeUrl, subject === 'ours'));
+      usable[subject].push(await usableLoad(browser, urls[subject], homeUrl, subject, condition));
     }
-    log(`start-up: run ${run + 1} of ${runs}`);
+    log(`start-up, ${condition.label}: run ${run + 1} of ${runs}`);
   }
+  const firstPaintRuns = Math.max(5, Math.round(runs / 2));
+  for (let run = 0; run < firstPaintRuns; run += 1) {
+    for (const subject of subjects) {
+      firstPaint[subject].push(await firstPaintLoad(browser, urls[subject], homeUrl, condition));
+    }
+  }
+  log(`start-up, ${condition.label}: ${firstPaintRuns} taps from the first paint each`);
   return Object.fromEntries(
-    subjects.map((subject) => [
-      subject,
-      {
-        frameRequest: summary(samples[subject].map((sample) => sample.frameRequestAt)),
-        siteShown: summary(samples[subject].map((sample) => sample.siteShownAt)),
-        frameLoad: summary(samples[subject].map((sample) => sample.frameLoadAt)),
-        takenOver: summary(samples[subject].map((sample) => sample.takenOverAt)),
-        bundleFetched: summary(samples[subject].map((sample) => sample.bundleFetchedAt)),
-        bundleRun: summary(samples[subject].map((sample) => sample.bundleRunAt)),
-        fontsRequested: summary(samples[subject].map((sample) => sample.fontsRequestedAt)),
-        fontsFetched: summary(samples[subject].map((sample) => sample.fontsFetchedAt)),
-        samples: samples[subject],
-      },
-    ]),
+    subjects.map((subject) => {
+      const samples = usable[subject];
+      const of = (key) => summary(samples.map((sample) => sample[key]));
+      const taps = firstPaint[subject];
+      return [
+        subject,
+        {
+          usable: of('usableAt'),
+          siteShown: of('siteShownAt'),
+          frameRequest: of('frameRequestAt'),
+          frameLoad: of('frameLoadAt'),
+          takenOver: of('takenOverAt'),
+          bundleRun: of('bundleRunAt'),
+          bytesBeforeUsable: summary(
+            samples.map((sample) => bytesBeforeUsable(sample, gzipSizeOf)),
+          ),
+          // Taps that needed tapping again in the usable loads count as lost as well.
+          tapsLost:
+            taps.filter((load) => load.requests === 0).length +
+            samples.reduce((sum, sample) => sum + Math.max(0, sample.taps - 1), 0),
+          tapsDoubled: taps.filter((load) => load.requests > 1).length,
+          firstPaintTaps: taps.length,
+          samples: samples.map(({ fetched, ...rest }) => rest),
+        },
+      ];
+    }),
   );
+}
+
+/**
+ * @param {{ browser: import('playwright-core').Browser, urls: Record<string, string>,
+ *   homeUrl: string, runs: number, log: (line: string) => void, conditionNames: string[],
+ *   gzipSizeOf: (url: string) => number }} options
+ */
+async function measureStartup({ conditionNames, ...options }) {
+  const results = {};
+  for (const name of conditionNames) {
+    results[name] = await measureCondition({ ...options, condition: conditions[name] });
+  }
+  return results;
 }
 
 module.exports = { measureStartup };

@@ -73,6 +73,13 @@ function row(figure, ours, baseline, format, note, target) {
  */
 const keptRoundLimitBytes = 96 * 1024;
 
+/** The bounds of the usable figure (ours ÷ the minimal Expo app's), by condition. */
+const usableTargets = {
+  unthrottled: ratioAtMost(1.3),
+  cpu4: ratioAtMost(1.3, 1.15),
+  cpu4g: ratioAtMost(1.15, 1.05),
+};
+
 /** Sums the render counts that must stay at zero while scrolling. */
 const pageRenders = ({ page, frame, body, webView }) => page + frame + body + webView;
 
@@ -101,30 +108,65 @@ function figureRows(results) {
     );
   }
   if (startup) {
-    const median = (subject, figure) => startup[subject][figure]?.median ?? null;
-    for (const [figure, label] of [
-      ['frameRequest', 'to the frame request'],
-      ['siteShown', 'to the site shown'],
-    ]) {
+    const { conditions } = require('./conditions');
+    for (const [name, measured] of Object.entries(startup)) {
+      const { label } = conditions[name];
+      const median = (subject, figure) => measured[subject][figure]?.median ?? null;
       rows.push(
         row(
-          `2 start-up ${label}`,
-          median('ours', figure),
-          median('baseline', figure),
+          `2 usable, ${label}`,
+          median('ours', 'usable'),
+          median('baseline', 'usable'),
           ms,
-          'vs minimal Expo app, median',
-          ratioAtMost(1.5, 1.15),
+          'vs minimal Expo app, median: tapped page requested',
+          usableTargets[name],
         ),
       );
       rows.push(
         row(
-          `2 start-up ${label}`,
-          median('ours', figure),
-          median('floor', figure),
+          `2 usable, ${label}`,
+          median('ours', 'usable'),
+          median('floor', 'usable'),
           ms,
           'vs floor page, median',
         ),
       );
+      rows.push(
+        row(
+          `2 taps lost from the first paint, ${label}`,
+          measured.ours.tapsLost,
+          measured.baseline.tapsLost,
+          count,
+          `of ${measured.ours.firstPaintTaps} first-paint taps and each usable load's tap; ${measured.ours.tapsDoubled} honoured twice`,
+          exactly(0),
+        ),
+      );
+      rows.push(
+        row(
+          `2 web bytes before usable, ${label}`,
+          median('ours', 'bytesBeforeUsable'),
+          median('baseline', 'bytesBeforeUsable'),
+          kib,
+          'JS and fonts, gzip, vs minimal Expo app',
+          ratioAtMost(2.0),
+        ),
+      );
+      // The earlier start-up figures, held to their bounds where they were set (no throttling).
+      for (const [figure, text] of [
+        ['frameRequest', 'to the frame request'],
+        ['siteShown', 'to the site shown'],
+      ]) {
+        rows.push(
+          row(
+            `2 start-up ${text}, ${label}`,
+            median('ours', figure),
+            median('baseline', figure),
+            ms,
+            'vs minimal Expo app, median',
+            name === 'unthrottled' ? ratioAtMost(1.5, 1.15) : undefined,
+          ),
+        );
+      }
     }
   }
   if (rebuilds) {
@@ -224,6 +266,16 @@ function figureRows(results) {
     );
     rows.push(
       row(
+        '4 renderer memory growth per page',
+        ours.rendererPerPageBytes,
+        baseline.rendererPerPageBytes,
+        kib,
+        'renderer processes, PSS, vs one more frame of the minimal Expo app',
+        ratioAtMost(1.5),
+      ),
+    );
+    rows.push(
+      row(
         '4 heap kept after popping to 1',
         ours.keptAfterPopBytes,
         floor.keptAfterPopBytes,
@@ -264,6 +316,16 @@ function figureRows(results) {
         ),
       );
     }
+    rows.push(
+      row(
+        '4 detached DOM nodes after three rounds',
+        ours.detachedNodesAfterThreeRounds,
+        null,
+        count,
+        `DevTools' detached elements, whole trees; ${ours.detachedNodesBefore} before the rounds`,
+        exactly(0),
+      ),
+    );
     rows.push(
       row(
         '4 documents kept after popping',

@@ -20,7 +20,7 @@ import {
   type PageStackParamList,
 } from '../core/page/page_stack';
 import { routeObserver } from '../core/page/route_observer';
-import { moduleCatalogue, homeModuleId } from '../data/catalogue';
+import { moduleCatalogue, homeModuleId, moduleMarker } from '../data/catalogue';
 import { installDefaultBackAction } from '../platform/back_key';
 import {
   drawnAhead,
@@ -138,7 +138,7 @@ export function main(): void {
     }
   }
   routeObserver();
-  offerFirstScreen(OuterAppRoot);
+  offerFirstScreen(OuterAppRoot, { openOnMobileMarker: moduleMarker(homeModuleId) });
   registerRootComponent(OuterAppRoot);
 }
 

@@ -1,7 +1,7 @@
 // What both frames put in their drawer: the banner header with its two (empty) account lines, and
 // one row per drawer entry that opens the entry's module through the router.
 import type { ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Fa47Icon, type Fa47IconData } from 'vel_icons';
 
 import { argbToCss, type Argb } from '../data/color';
@@ -9,6 +9,7 @@ import type { Design } from '../core/design/design';
 import type { VelBuildContext } from '../core/page/page_stack';
 import { VelRouter } from '../core/router/router';
 import { drawerEntries, moduleRoute } from '../data/catalogue';
+import { CoverImage } from '../platform/cover_image';
 import { layoutDirection } from '../platform/layout_direction';
 import { useFrameDrawer } from './frame_drawer';
 import { useFrameTheme } from './frame_theme';
@@ -50,12 +51,7 @@ export function DrawerBannerHeader({
       ]}
     >
       {/* Sized by the header on both sides, so "cover" fills it whatever the picture's size. */}
-      <Image
-        source={banner}
-        resizeMode="cover"
-        accessibilityIgnoresInvertColors
-        style={styles.banner}
-      />
+      <CoverImage source={banner} style={styles.banner} />
       {/* The account lines are empty; each keeps the toolkit's tap target, which does nothing. */}
       <Pressable onPress={ignoreTap} accessible={false}>
         <Text style={[styles.accountName, styles.rtlText, { fontFamily, color: lineColor }]}>

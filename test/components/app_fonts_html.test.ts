@@ -1,42 +1,54 @@
-// The page's HTML declares the app's font faces and preloads them, by the file names the bundler
-// gives the exported assets (the name, the MD5 of the content, the extension). A face whose file
-// changed, or a family the app uses that the page does not declare, would draw in a fallback font.
-import { createHash } from 'node:crypto';
+// The page's HTML declares the app's font faces for the browser, as WOFF2 files in public/fonts
+// copied from the font packages, and fetches at once only the face the first screen draws. A face
+// whose package changed, or a family the app uses that the page does not declare, would draw in a
+// fallback font; a text face declared with font-display: block would leave text invisible while it
+// arrives, and one preloaded would be fetched before the site is usable for nothing.
 import { readFileSync } from 'node:fs';
-import { basename, extname, join } from 'node:path';
+import { join } from 'node:path';
 
 import { appFonts } from '../../src/components/app_fonts';
 
 const repoRoot = join(__dirname, '../..');
 const html = readFileSync(join(repoRoot, 'public/index.html'), 'utf8');
 
-const faceFiles = {
-  AppGlobalFont: 'assets/fonts/Vazirmatn-Regular.ttf',
-  'AppGlobalFont-Bold': 'assets/fonts/Vazirmatn-Bold.ttf',
-  FontAwesome47: 'packages/vel_icons/fonts/fontawesome-webfont.ttf',
+const faces = {
+  AppGlobalFont: {
+    file: 'fonts/Vazirmatn-Regular.woff2',
+    from: 'vazirmatn/fonts/webfonts/Vazirmatn-Regular.woff2',
+    display: 'swap',
+  },
+  'AppGlobalFont-Bold': {
+    file: 'fonts/Vazirmatn-Bold.woff2',
+    from: 'vazirmatn/fonts/webfonts/Vazirmatn-Bold.woff2',
+    display: 'swap',
+  },
+  // The bar's menu glyph, on the first screen: fetched at once, and no fallback glyph meanwhile.
+  FontAwesome47: {
+    file: 'fonts/fontawesome-webfont.woff2',
+    from: 'font-awesome/fonts/fontawesome-webfont.woff2',
+    display: 'block',
+  },
 } as const;
 
-/** Where the web export puts a file of the repo: under assets/, named by its content. */
-function exportedPath(file: string): string {
-  const md5 = createHash('md5')
-    .update(readFileSync(join(repoRoot, file)))
-    .digest('hex');
-  const extension = extname(file);
-  const folder = file.slice(0, file.length - basename(file).length);
-  return `assets/${folder}${basename(file, extension)}.${md5}${extension}`;
-}
+const preloaded = [...html.matchAll(/<link\s[^>]*rel="preload"[^>]*>/g)].map(
+  ([link]) => /href="([^"]+)"/.exec(link)?.[1],
+);
 
 describe('the font faces of the page', () => {
   it('covers every family the app registers', () => {
-    expect(Object.keys(faceFiles).sort()).toEqual(Object.keys(appFonts).sort());
+    expect(Object.keys(faces).sort()).toEqual(Object.keys(appFonts).sort());
   });
 
-  it.each(Object.entries(faceFiles))('declares %s and preloads its file', (family, file) => {
-    const url = exportedPath(file);
-    const face = new RegExp(
-      `@font-face\\s*{\\s*font-family:\\s*'${family}';\\s*src:\\s*url\\('${url.replace(/\./g, '\\.')}'\\);\\s*font-display:\\s*block;`,
+  it.each(Object.entries(faces))('declares %s from its package file', (family, face) => {
+    const declared = new RegExp(
+      `@font-face\\s*{\\s*font-family:\\s*'${family}';\\s*src:\\s*url\\('${face.file.replace(/\./g, '\\.')}'\\)\\s*format\\('woff2'\\);\\s*font-display:\\s*${face.display};`,
     );
-    expect(html).toMatch(face);
-    expect(html).toContain(`href="${url}"`);
+    expect(html).toMatch(declared);
+    const served = readFileSync(join(repoRoot, 'public', face.file));
+    expect(served.equals(readFileSync(require.resolve(face.from)))).toBe(true);
+  });
+
+  it('preloads only the face the first screen draws', () => {
+    expect(preloaded).toEqual([faces.FontAwesome47.file]);
   });
 });

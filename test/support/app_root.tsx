@@ -1,4 +1,4 @@
-// The app's real root (src/main.tsx) for the tests that run as a phone: React Navigation's real
+// The app's real root (src/app/main.tsx) for the tests that run as a phone: React Navigation's real
 // container and native stack, the real router, drawer and bars, the phone's web view code over the
 // stand-in of react-native-webview's native view, and React Native's own BackHandler of the
 // platform the project runs as. A test file that uses it must also mock react-native-webview and

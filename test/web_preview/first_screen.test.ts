@@ -8,9 +8,19 @@
 import { JSDOM } from 'jsdom';
 
 import { backKeyEntryState } from '../../src/platform/back_key/entry_state';
-import { firstScreenHoldId as appHoldId } from '../../src/platform/first_screen/drawing';
-import { takeEarlyDocuments, takeEarlyLoad } from '../../src/platform/web_view/frame_early';
-import { firstScreenHoldId, withFirstScreen } from '../../preview/first_screen';
+import {
+  firstScreenHoldId as appHoldId,
+  drawnLoaderEndId as appLoaderEndId,
+} from '../../src/platform/first_screen/drawing';
+import { watchDocument, type DocumentHooks } from '../../src/platform/web_view/frame_document';
+import {
+  takeEarlyDocuments,
+  takeEarlyLoad,
+  takeEarlySteps,
+  takeHeldActions,
+} from '../../src/platform/web_view/frame_early';
+import type { NavigationRequest } from '../../src/platform/web_view/types';
+import { drawnLoaderEndId, firstScreenHoldId, withFirstScreen } from '../../preview/first_screen';
 
 const template =
   '<!doctype html><html><head><title>t</title>' +
@@ -21,6 +31,7 @@ const drawing = {
   markup: '<div class="r-1"><iframe src="http://127.0.0.1:1/" name="web-view-1-0"></iframe></div>',
   css: '.r-1{flex:1}',
   sheetId: 'react-native-stylesheet',
+  marker: 'zarinpal',
 };
 
 type PageWindow = Window & typeof globalThis & { __EXPO_ROUTER_HYDRATE__?: boolean };
@@ -45,13 +56,14 @@ describe('the drawn index.html', () => {
     expect(head).toContain('<style id="react-native-stylesheet">.r-1{flex:1}</style>');
   });
 
-  it('holds back touches under an id the app removes', () => {
+  it('runs its early script under the id the app removes, and leaves touches to the page', () => {
     expect(firstScreenHoldId).toBe(appHoldId);
-    expect(head).toContain(`<style id="${appHoldId}">#root{pointer-events:none}</style>`);
+    expect(head).toContain(`<script id="${appHoldId}">`);
+    expect(head).not.toContain('pointer-events');
   });
 
   it('turns hydration on before the bundle runs', () => {
-    expect(head.indexOf('<script>')).toBeLessThan(head.indexOf('<script src='));
+    expect(head.indexOf(`<script id="${appHoldId}">`)).toBeLessThan(head.indexOf('<script src='));
     expect(openPage(html).__EXPO_ROUTER_HYDRATE__).toBe(true);
   });
 
@@ -65,7 +77,7 @@ describe('the drawn index.html', () => {
   it('keeps a style text from closing its element', () => {
     const drawn = withFirstScreen(template, { ...drawing, css: 'a::after{content:"</style>"}' });
     expect(drawn).toContain('content:"<\\/style>"');
-    expect(drawn.match(/<\/style>/g)).toHaveLength(2);
+    expect(drawn.match(/<\/style>/g)).toHaveLength(1);
   });
 
   it.each([
@@ -73,6 +85,12 @@ describe('the drawn index.html', () => {
     ['a style sheet id that is not a plain name', template, { ...drawing, sheetId: 'a"><b' }],
   ])('refuses %s', (_case, page, values) => {
     expect(() => withFirstScreen(page, values)).toThrow();
+  });
+
+  it("gives the early script the first page's marker, which cannot close its element", () => {
+    const drawn = withFirstScreen(template, { ...drawing, marker: '</script><b>' });
+    expect(drawn).not.toContain('</script><b>');
+    expect(drawn).toContain('"\\u003c/script>\\u003cb>"');
   });
 
   it('keeps markup with $ patterns as it is', () => {
@@ -124,5 +142,164 @@ describe('what the frame did before the app ran', () => {
     const frame = openPage(template).document.createElement('iframe');
     expect(takeEarlyDocuments()).toEqual([]);
     expect(takeEarlyLoad(frame)).toBe(false);
+  });
+});
+
+describe('what the site does before the app runs: held back, then routed by the app once', () => {
+  const site = 'http://127.0.0.1:1';
+
+  /** The drawn page with the site's page announced in its frame, as web_view_hook.js does. */
+  function sitePage() {
+    const page = openPage(withFirstScreen(template, drawing));
+    // jsdom loads no frame's page: an empty frame gets the site's page written into it.
+    const frame = page.document.createElement('iframe');
+    page.document.body.append(frame);
+    const siteWindow = frame.contentWindow as Window & typeof globalThis;
+    siteWindow.document.body.innerHTML = [
+      `<a id="plain" href="${site}/rules.php">rules</a>`,
+      `<a id="top" href="${site}/rules.php" target="_top">rules, in place of the app</a>`,
+      `<a id="pay-here" href="${site}/pay?zarinpal=2">pay here</a>`,
+      `<a id="pay" href="${site}/pay?zarinpal=1" target="_blank"><b id="inside">pay</b></a>`,
+      `<a id="tel" href="tel:*123#">call</a>`,
+      `<a id="download" href="${site}/a.pdf" download>pdf</a>`,
+      `<a id="script" href="javascript:void 0">script</a>`,
+      `<a id="handled" href="${site}/handled">handled</a>`,
+      `<form id="search" action="${site}/search"><input name="q" value="کتاب"></form>`,
+    ].join('');
+    siteWindow.document
+      .getElementById('handled')
+      ?.addEventListener('click', (event) => event.preventDefault());
+    page.__webViewDocumentStarted?.(siteWindow);
+    /** Taps an element of the site's page; whether something (the page or the hold) cancelled it. */
+    const tap = (id: string, button = 0) =>
+      !siteWindow.document
+        .getElementById(id)
+        ?.dispatchEvent(
+          new siteWindow.MouseEvent('click', { bubbles: true, cancelable: true, button }),
+        );
+    return { page, siteWindow, tap };
+  }
+
+  function recordingHooks(allowed: (request: NavigationRequest) => boolean) {
+    const asked: NavigationRequest[] = [];
+    const loaded: string[] = [];
+    const hooks: DocumentHooks = {
+      decide: (request) => {
+        asked.push(request);
+        return allowed(request);
+      },
+      load: (url) => loaded.push(url),
+      post: () => undefined,
+      onNavigate: () => undefined,
+      onStepChanged: () => undefined,
+      history: null,
+    };
+    return { asked, loaded, hooks };
+  }
+
+  it.each([
+    ['a link aimed at the app itself', 'top', 0, { kind: 'link', target: '_top' }],
+    ['a marker link in the same view', 'pay-here', 0, { kind: 'link', target: '' }],
+    ['a tap inside a new-window link', 'inside', 0, { kind: 'link', target: '_blank' }],
+    ['a tel: link', 'tel', 0, { kind: 'link', href: 'tel:*123#' }],
+    ['a download link, which the browser keeps', 'download', 0, null],
+    ['a javascript: link, which runs in the page', 'script', 0, null],
+    ['a link the page handles itself', 'handled', 0, null],
+    ['a press of another button', 'plain', 1, null],
+  ])('%s', (_case, id, button, held) => {
+    const { siteWindow, tap } = sitePage();
+    const cancelled = tap(id, button);
+    const actions = takeHeldActions(siteWindow);
+    if (held === null) {
+      expect(actions).toEqual([]);
+      expect(cancelled).toBe(id === 'handled');
+    } else {
+      expect(cancelled).toBe(true);
+      expect(actions).toEqual([expect.objectContaining(held)]);
+    }
+  });
+
+  it("holds a form's fields as sent and a window.open call, and returns no window", () => {
+    const { siteWindow } = sitePage();
+    const form = siteWindow.document.getElementById('search') as HTMLFormElement;
+    const submit = new siteWindow.Event('submit', { bubbles: true, cancelable: true });
+    expect(form.dispatchEvent(submit)).toBe(false);
+    (form.elements.namedItem('q') as HTMLInputElement).value = 'changed later';
+    expect(siteWindow.open(`${site}/about.php`, '_blank')).toBeNull();
+    const [sent, opened] = takeHeldActions(siteWindow);
+    expect(sent?.kind === 'form' && [...sent.fields]).toEqual([['q', 'کتاب']]);
+    expect(opened).toEqual({ kind: 'open', url: `${site}/about.php`, target: '_blank' });
+  });
+
+  it('loads a plain link of the first page itself, in place, keeping the page it leaves', () => {
+    const { page, siteWindow, tap } = sitePage();
+    const left = siteWindow.location.href;
+    // The frame's page loaded: the drawn loader goes, the browser being online.
+    page.document.querySelector('iframe')?.dispatchEvent(new page.Event('load'));
+    expect(page.document.getElementById(appLoaderEndId)).not.toBeNull();
+    expect(tap('plain')).toBe(true);
+    expect(takeHeldActions(siteWindow)).toEqual([]);
+    expect(takeEarlySteps(siteWindow)).toEqual([left]);
+    expect(takeEarlySteps(siteWindow)).toEqual([]);
+    // A page is loading again: the loader shows until it has.
+    expect(page.document.getElementById(appLoaderEndId)).toBeNull();
+    expect(drawnLoaderEndId).toBe(appLoaderEndId);
+  });
+
+  it('routes each held action once the app hooks the document, in order, by its rules', async () => {
+    const { siteWindow, tap } = sitePage();
+    tap('inside');
+    tap('top');
+    tap('tel');
+    siteWindow.open(`${site}/about.php`, 'popup');
+    // The app takes over: the marker's link and tel: are the app's to hand out (not followed).
+    takeEarlyDocuments();
+    const { asked, loaded, hooks } = recordingHooks(
+      (request) => !/zarinpal|tel:/.test(request.url),
+    );
+    watchDocument(siteWindow, hooks);
+    expect(asked).toEqual([]);
+    await Promise.resolve();
+    expect(asked).toEqual([
+      { url: `${site}/pay?zarinpal=1`, isNewWindow: true },
+      { url: `${site}/rules.php`, isNewWindow: false },
+      { url: 'tel:*123#', isNewWindow: false },
+      { url: `${site}/about.php`, isNewWindow: true },
+    ]);
+    expect(loaded).toEqual([`${site}/rules.php`, `${site}/about.php`]);
+
+    // Handed out once: a second hooking of the same window has nothing held.
+    const again = recordingHooks(() => true);
+    watchDocument(siteWindow, again.hooks);
+    await Promise.resolve();
+    expect(again.asked).toEqual([]);
+  });
+
+  it('sends a held form in place, with the fields it was sent with', async () => {
+    const { siteWindow } = sitePage();
+    const form = siteWindow.document.getElementById('search') as HTMLFormElement;
+    form.dispatchEvent(new siteWindow.Event('submit', { bubbles: true, cancelable: true }));
+    takeEarlyDocuments();
+    const { loaded, hooks } = recordingHooks(() => true);
+    watchDocument(siteWindow, hooks);
+    await Promise.resolve();
+    expect(loaded).toEqual([`${site}/search?q=${encodeURIComponent('کتاب')}`]);
+  });
+
+  it('replays nothing into a document the app has already let go', async () => {
+    const { siteWindow, tap } = sitePage();
+    tap('top');
+    takeEarlyDocuments();
+    const { asked, hooks } = recordingHooks(() => true);
+    watchDocument(siteWindow, hooks)();
+    await Promise.resolve();
+    expect(asked).toEqual([]);
+  });
+
+  it('holds nothing more once the app has taken over', () => {
+    const { siteWindow, tap } = sitePage();
+    takeEarlyDocuments();
+    expect(tap('plain')).toBe(false);
+    expect(takeHeldActions(siteWindow)).toEqual([]);
   });
 });

@@ -3,11 +3,15 @@ import type React from 'react';
 import type { ReactElement } from 'react';
 import type { ScaledSize } from 'react-native';
 
+/** What the drawn page's early script needs to apply the first page's plainest rules itself. */
+export type FirstPageRules = Readonly<{ openOnMobileMarker: string }>;
+
 /** What the bundle leaves for the build when it runs without a document. */
 export type FirstScreenOffer = Readonly<{
   /** The bundle's own React, which the build's renderer must share. */
   React: typeof React;
   root: () => ReactElement;
+  firstPage: FirstPageRules;
   /** React Native for Web's style sheet, with the rules the drawing used. */
   styleSheet: () => { textContent: string; id: string };
 }>;
@@ -23,5 +27,11 @@ export const firstScreenWindow: ScaledSize = Object.freeze({
   fontScale: 1,
 });
 
-/** The id of the style that holds back touches until the first pass has committed. */
+/**
+ * The id of the drawn page's early script, which holds back what the site does for the app (see
+ * src/platform/web_view/frame_early.ts); removed once the first pass has committed.
+ */
 export const firstScreenHoldId = 'first-screen-hold';
+
+/** The id of the style by which the early script ends the drawn loader; removed with the hold. */
+export const drawnLoaderEndId = 'first-screen-loader-end';

@@ -5,13 +5,20 @@
 // before the bundle has even arrived. The bundle then hydrates that screen: React takes over the
 // elements as they are, the frame with its page included. For that, the first pass must render
 // exactly what the build drew, so what depends on the window renders for the drawn screen's size
-// first and for the real one right after. Until the first pass has committed, the page holds back
-// touches (a style the build adds), since nothing would answer them, and a link tapped in the site
-// would go unchecked.
+// first and for the real one right after. Until the first pass has committed, the page's early
+// script follows the first page's plain links and ends its loader itself, and holds back the
+// site's other taps, forms and navigations for the app to route once it runs
+// (src/platform/web_view/frame_early.ts), so the site answers touches from its first paint and no
+// link tapped in it goes unchecked.
 import React, { useLayoutEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { Dimensions, StyleSheet, type ScaledSize } from 'react-native';
 
-import { firstScreenHoldId, firstScreenWindow, type FirstScreenOffer } from './drawing';
+import {
+  drawnLoaderEndId,
+  firstScreenHoldId,
+  firstScreenWindow,
+  type FirstScreenOffer,
+} from './drawing';
 import type { FirstScreen } from './types';
 
 declare global {
@@ -44,11 +51,12 @@ function drawnWindow(): ScaledSize {
 }
 
 const firstScreen: FirstScreen = {
-  offerFirstScreen: (Root) => {
+  offerFirstScreen: (Root, firstPage) => {
     if (typeof document !== 'undefined') return;
     globalThis.__firstScreen = {
       React,
       root: (): ReactElement => <Root />,
+      firstPage,
       styleSheet: () => (StyleSheet as unknown as SheetOwner).getSheet(),
     };
   },
@@ -60,6 +68,8 @@ const firstScreen: FirstScreen = {
     useLayoutEffect(() => {
       takenOver = true;
       document.getElementById(firstScreenHoldId)?.remove();
+      // The app's own loader state, which took the drawn page's over, decides from now on.
+      document.getElementById(drawnLoaderEndId)?.remove();
     }, []),
 };
 

@@ -3,8 +3,11 @@
 // the page has loaded is caught too), and the browser's ways out of the web view are closed the way
 // a phone's web view has none: links and forms aimed at other windows or at the app's own window,
 // window.open, and the page's own history.back(). What to do is the controller's decision
-// (index.web.tsx); this file is the DOM plumbing.
+// (index.web.tsx); this file is the DOM plumbing. What a document did before the app ran (in the
+// frame drawn ahead of the bundle, frame_early.ts) is routed as it is hooked, once, in order.
+import { takeHeldActions, type HeldAction } from './frame_early';
 import { formRouting, linkRouting, opensNewWindow } from './frame_links';
+import { formEnctype } from './frame_post';
 import {
   navigationOf,
   type NavigateEvent,
@@ -46,11 +49,14 @@ function methodOf(form: HTMLFormElement, submitter: FormSubmitter | null): strin
 }
 
 /** The address a form would go to; for GET with its fields in the query, as the browser builds it. */
-function formAddress(form: HTMLFormElement, submitter: FormSubmitter | null): string {
+function formAddress(
+  form: HTMLFormElement,
+  submitter: FormSubmitter | null,
+  fields: FormData,
+): string {
   const action = submitter?.hasAttribute('formaction') ? submitter.formAction : form.action;
   if (methodOf(form, submitter) !== 'get') return action;
   const url = new URL(action);
-  const fields = new FormData(form, submitter ?? undefined);
   url.search = new URLSearchParams(
     [...fields].map(([name, value]) => [name, typeof value === 'string' ? value : value.name]),
   ).toString();
@@ -62,6 +68,10 @@ export function watchDocument(frameWindow: Window, hooks: DocumentHooks): () => 
   const navigation = navigationOf(frameWindow);
   const ownOpen = frameWindow.open;
   const history = frameWindow.history;
+
+  const follow = (url: string, isNewWindow: boolean) => {
+    if (hooks.decide({ url, isNewWindow })) hooks.load(url);
+  };
 
   const onClick = (event: MouseEvent) => {
     if (event.defaultPrevented || event.button !== 0) return;
@@ -79,8 +89,32 @@ export function watchDocument(frameWindow: Window, hooks: DocumentHooks): () => 
     );
     if (routing.kind === 'leave') return;
     event.preventDefault();
-    if (hooks.decide({ url: anchor.href, isNewWindow: routing.isNewWindow }))
-      hooks.load(anchor.href);
+    follow(anchor.href, routing.isNewWindow);
+  };
+
+  /**
+   * Sends a form the web view routes itself (the browser would send it elsewhere, or, held, not at
+   * all); false for one the browser sends in place, which its navigation brings to the app.
+   */
+  const send = (
+    form: HTMLFormElement,
+    submitter: FormSubmitter | null,
+    fields: FormData,
+    held: boolean,
+  ): boolean => {
+    const target = submitter?.getAttribute('formtarget') ?? form.target;
+    const url = formAddress(form, submitter, fields);
+    const routing = formRouting({ action: url, target });
+    if (routing.kind === 'leave' && !held) return false;
+    if (!hooks.decide({ url, isNewWindow: routing.kind === 'ask' && routing.isNewWindow })) {
+      return true;
+    }
+    if (methodOf(form, submitter) === 'get') hooks.load(url);
+    else {
+      const enctype = submitter?.getAttribute('formenctype') ?? form.enctype;
+      hooks.post({ url, formData: fields, enctype });
+    }
+    return true;
   };
 
   const onSubmit = (event: SubmitEvent) => {
@@ -88,22 +122,10 @@ export function watchDocument(frameWindow: Window, hooks: DocumentHooks): () => 
     // A form of this document's own realm: instanceof against the app's HTMLFormElement would fail.
     if (event.defaultPrevented || form?.tagName !== 'FORM') return;
     const submitter = submitterOf(event);
-    const target = submitter?.getAttribute('formtarget') ?? form.target;
-    const url = formAddress(form, submitter);
-    const routing = formRouting({ action: url, target });
-    if (routing.kind === 'leave') return;
-    event.preventDefault();
-    if (!hooks.decide({ url, isNewWindow: routing.isNewWindow })) return;
-    // Sent by the web view itself, into its own frame: the browser would send it elsewhere.
-    if (methodOf(form, submitter) === 'get') {
-      hooks.load(url);
-      return;
+    // Its default (sending it) comes only after every listener: cancelled here, it is not sent.
+    if (send(form, submitter, new FormData(form, submitter ?? undefined), false)) {
+      event.preventDefault();
     }
-    hooks.post({
-      url,
-      formData: new FormData(form, submitter ?? undefined),
-      enctype: submitter?.getAttribute('formenctype') ?? form.enctype,
-    });
   };
 
   const open = (url?: string | URL, target?: string) => {
@@ -115,12 +137,37 @@ export function watchDocument(frameWindow: Window, hooks: DocumentHooks): () => 
       } catch {
         // Not an address: nothing opens, as in the browser.
       }
-      if (address !== null && hooks.decide({ url: address, isNewWindow: opensNewWindow(target) })) {
-        hooks.load(address);
-      }
+      if (address !== null) follow(address, opensNewWindow(target));
     }
     // As a phone's web view: no window object comes back to the page.
     return null;
+  };
+
+  /** What the page did before the app ran, routed as it would have been at the time. */
+  const replay = (action: HeldAction) => {
+    switch (action.kind) {
+      case 'link': {
+        // Held before it could navigate, so a link that stays in the frame is asked about too.
+        const routing = linkRouting({ ...action, hasDownload: false }, false);
+        if (routing.kind === 'ask') follow(action.href, routing.isNewWindow);
+        return;
+      }
+      case 'form':
+        send(action.form, action.submitter, action.fields, true);
+        return;
+      case 'open':
+        open(action.url, action.target);
+        return;
+      case 'navigate':
+        if (!hooks.decide({ url: action.url, isNewWindow: false })) return;
+        if (action.fields === null) hooks.load(action.url);
+        else
+          hooks.post({
+            url: action.url,
+            formData: action.fields,
+            enctype: formEnctype(null, action.fields),
+          });
+    }
   };
 
   const wrappedHistory = hooks.history && {
@@ -143,8 +190,18 @@ export function watchDocument(frameWindow: Window, hooks: DocumentHooks): () => 
   frameWindow.addEventListener('submit', onSubmit);
   frameWindow.open = open;
   if (wrappedHistory) Object.assign(history, wrappedHistory);
+  // Once the hooking that asked for this has finished (the frame's early load is taken over too),
+  // so what is replayed is a new navigation after it.
+  let watching = true;
+  const held = takeHeldActions(frameWindow);
+  if (held.length > 0) {
+    queueMicrotask(() => {
+      for (const action of held) if (watching) replay(action);
+    });
+  }
 
   return () => {
+    watching = false;
     try {
       navigation?.removeEventListener('navigate', hooks.onNavigate);
       navigation?.removeEventListener('currententrychange', hooks.onStepChanged);

@@ -1,11 +1,29 @@
 // What the frame drawn into the page ahead of the bundle (see src/platform/first_screen) did before
 // the app ran. The drawn page's HTML starts with a small script (preview/first_screen.js) that,
 // until the app takes over, keeps the documents the site's pages announce (public/web_view_hook.js)
-// and the frames whose load has fired, which the app would otherwise never hear of.
+// and the frames whose load has fired, which the app would otherwise never hear of, and holds back
+// what those documents do that the app must decide (taps on links, forms, window.open, their
+// scripts' navigations), each kept once for the app to route as it would have at the time.
+
+/** Something a document did before the app ran, held back; see replayHeld in frame_document.ts. */
+export type HeldAction =
+  | Readonly<{ kind: 'link'; href: string; target: string; withModifier: boolean }>
+  | Readonly<{
+      kind: 'form';
+      form: HTMLFormElement;
+      submitter: HTMLButtonElement | HTMLInputElement | null;
+      /** The fields as they were sent. */
+      fields: FormData;
+    }>
+  | Readonly<{ kind: 'open'; url?: string | URL; target?: string }>
+  | Readonly<{ kind: 'navigate'; url: string; fields: FormData | null }>;
 
 type EarlyArrivals = {
   documents: Window[];
   loadedFrames: HTMLIFrameElement[];
+  held: { documentWindow: Window; action: HeldAction }[];
+  /** The pages the first page's frame left for a plain link the script loaded in place. */
+  steps: { documentWindow: Window; url: string }[];
   /** Set once the app has taken over; the script keeps nothing more. */
   over: boolean;
 };
@@ -34,4 +52,25 @@ export function takeEarlyLoad(frame: HTMLIFrameElement): boolean {
   if (index === -1) return false;
   early?.loadedFrames.splice(index, 1);
   return true;
+}
+
+/**
+ * The addresses of the pages this frame showed before the one it shows now, left for a plain link
+ * before the app ran (the drawn page's script loads those in place), in order; handed out once.
+ */
+export function takeEarlySteps(frameWindow: Window): string[] {
+  const early = window.__webViewEarly;
+  if (!early || early.steps.length === 0) return [];
+  const mine = early.steps.filter((step) => step.documentWindow === frameWindow);
+  early.steps = early.steps.filter((step) => step.documentWindow !== frameWindow);
+  return mine.map((step) => step.url);
+}
+
+/** What the document in this window did before the app ran, in order; each is handed out once. */
+export function takeHeldActions(documentWindow: Window): HeldAction[] {
+  const early = window.__webViewEarly;
+  if (!early || early.held.length === 0) return [];
+  const mine = early.held.filter((held) => held.documentWindow === documentWindow);
+  early.held = early.held.filter((held) => held.documentWindow !== documentWindow);
+  return mine.map((held) => held.action);
 }

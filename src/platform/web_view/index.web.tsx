@@ -35,7 +35,7 @@ import { useCallback, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { bringsNoPage } from './frame_answers';
-import { takeEarlyDocuments, takeEarlyLoad } from './frame_early';
+import { takeEarlyDocuments, takeEarlyLoad, takeEarlySteps } from './frame_early';
 import { formEnctype, postInto, type PendingPost } from './frame_post';
 import { watchDocument } from './frame_document';
 import {
@@ -341,6 +341,13 @@ class FrameWebViewController extends SettingsBackedController implements WebView
       ownHistory.replaceState.call(documentWindow.history, landing.state, '');
     } catch {
       // A state the page cannot take back (or a foreign page): it starts without one.
+    }
+  }
+
+  /** The pages the frame showed and left before the app ran: steps of the back history. */
+  leftEarly(addresses: readonly string[]): void {
+    for (const address of addresses) {
+      this._history = afterDocumentLoaded(this._history, address, ++this._documents, false);
     }
   }
 
@@ -696,7 +703,10 @@ function hookAppWindow(): void {
   };
   // Those that announced themselves before the app ran, in the frame drawn ahead of it.
   for (const documentWindow of takeEarlyDocuments()) {
-    controllerHolding(documentWindow)?.documentStarted(documentWindow);
+    const controller = controllerHolding(documentWindow);
+    if (controller?.frameWindow === documentWindow)
+      controller.leftEarly(takeEarlySteps(documentWindow));
+    controller?.documentStarted(documentWindow);
   }
   const appPath = window.location.pathname.slice(0, window.location.pathname.lastIndexOf('/') + 1);
   navigationOf(window)?.addEventListener('navigate', (event) => {
