@@ -93,7 +93,7 @@ class NativeWebViewController extends SettingsBackedController implements WebVie
   async loadRequest(url: string): Promise<void> {
     this._finishOwed = true;
     if (this._host) this._host.load(url);
-    else this.viewSettings.update({ startAddress: url });
+    else this._updateSettings({ startAddress: url });
   }
 
   async canGoBack(): Promise<boolean> {

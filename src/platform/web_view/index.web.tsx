@@ -145,7 +145,7 @@ class FrameWebViewController extends SettingsBackedController implements WebView
 
   async loadRequest(url: string): Promise<void> {
     if (this._frame) this._sendFrameTo(url, { kind: 'step' });
-    else this.viewSettings.update({ startAddress: url });
+    else this._updateSettings({ startAddress: url });
   }
 
   async canGoBack(): Promise<boolean> {

@@ -2,6 +2,7 @@
 // index.web.tsx, the browser) and read by its element through useSyncExternalStore, so a setting
 // changed before or after the element is shown reaches it without re-rendering anything else.
 import { argbToCss } from '../../data/color';
+import { createStore, type Store } from '../../data/store';
 import type { DownloadMessages, JavaScriptMode, NavigationDelegate } from './types';
 
 export type ViewSettings = Readonly<{
@@ -13,28 +14,12 @@ export type ViewSettings = Readonly<{
   downloadMessages: DownloadMessages | null;
 }>;
 
-export class ViewSettingsStore {
-  private _value: ViewSettings = {
-    javaScriptEnabled: false,
-    backgroundColor: undefined,
-    startAddress: null,
-    downloadMessages: null,
-  };
-  private readonly _listeners = new Set<() => void>();
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => void this._listeners.delete(listener);
-  };
-
-  /** A new object whenever any setting changes. */
-  readonly get = (): ViewSettings => this._value;
-
-  update(change: Partial<ViewSettings>): void {
-    this._value = { ...this._value, ...change };
-    for (const listener of [...this._listeners]) listener();
-  }
-}
+const initialViewSettings: ViewSettings = {
+  javaScriptEnabled: false,
+  backgroundColor: undefined,
+  startAddress: null,
+  downloadMessages: null,
+};
 
 /**
  * What both twins' controllers do alike: keep the settings their element draws from and the hooks
@@ -42,14 +27,19 @@ export class ViewSettingsStore {
  */
 export abstract class SettingsBackedController {
   protected _delegate: NavigationDelegate = {};
-  readonly viewSettings = new ViewSettingsStore();
+  /** A new object whenever any setting changes. */
+  readonly viewSettings: Store<ViewSettings> = createStore(initialViewSettings);
+
+  protected _updateSettings(change: Partial<ViewSettings>): void {
+    this.viewSettings.update((settings) => ({ ...settings, ...change }));
+  }
 
   async setJavaScriptMode(mode: JavaScriptMode): Promise<void> {
-    this.viewSettings.update({ javaScriptEnabled: mode === 'unrestricted' });
+    this._updateSettings({ javaScriptEnabled: mode === 'unrestricted' });
   }
 
   async setBackgroundColor(color: number): Promise<void> {
-    this.viewSettings.update({ backgroundColor: argbToCss(color) });
+    this._updateSettings({ backgroundColor: argbToCss(color) });
   }
 
   async setNavigationDelegate(delegate: NavigationDelegate): Promise<void> {
@@ -57,6 +47,6 @@ export abstract class SettingsBackedController {
   }
 
   async setDownloadMessages(messages: DownloadMessages): Promise<void> {
-    this.viewSettings.update({ downloadMessages: messages });
+    this._updateSettings({ downloadMessages: messages });
   }
 }
