@@ -4,10 +4,8 @@ import { useEffect, useReducer, useState } from 'react';
 import { Dimensions, useWindowDimensions } from 'react-native';
 
 import { loaderAccessibilityLabel } from '../../src/components/design_material/pre_loaders/vel_pre_loader';
-import {
-  WebViewContainer,
-  _WebViewContainerState,
-} from '../../src/modules/web_view/web_view_container';
+import * as launching from '../../src/modules/web_view/launch_url';
+import { WebViewContainer } from '../../src/modules/web_view/web_view_container';
 import { backKey } from '../../src/platform/back_key';
 import * as connectivityModule from '../../src/platform/connectivity';
 import type { Connectivity } from '../../src/platform/connectivity';
@@ -301,12 +299,8 @@ describe('navigation requests', () => {
   });
 
   it('ends a launch the phone cannot take with "Could not launch …" and launches nothing', async () => {
-    const state = new _WebViewContainerState(
-      { startAddress, design: new Theme1Design(), openOnMobileMarker: 'zarinpal' },
-      () => undefined,
-    );
     fakeUrlLauncher.canLaunchAnswer = false;
-    await expect(state._launchURL('tel:+98')).rejects.toThrow(
+    await expect(launching._launchURL('tel:+98')).rejects.toThrow(
       new Error('Could not launch tel:+98'),
     );
     expect(fakeUrlLauncher.launched).toEqual([]);
@@ -315,16 +309,14 @@ describe('navigation requests', () => {
   it('starts the launch without waiting; a refusal leaves the web view where it is and shows nothing', async () => {
     // Nobody waits for the launch, so its failure is an unhandled rejection in the app (and would
     // fail this test); the spy takes the promise in hand to look at it instead.
-    const original = _WebViewContainerState.prototype._launchURL;
+    const original = launching._launchURL;
     const launches: Promise<void>[] = [];
-    const spy = jest
-      .spyOn(_WebViewContainerState.prototype, '_launchURL')
-      .mockImplementation(function (this: _WebViewContainerState, address: string) {
-        const launch = original.call(this, address);
-        launches.push(launch);
-        launch.catch(() => undefined);
-        return launch;
-      });
+    const spy = jest.spyOn(launching, '_launchURL').mockImplementation((address: string) => {
+      const launch = original(address);
+      launches.push(launch);
+      launch.catch(() => undefined);
+      return launch;
+    });
     try {
       const { web } = renderContainer();
       fakeUrlLauncher.canLaunchAnswer = false;
