@@ -52,7 +52,7 @@ describe('OverlayAppBarController', () => {
   it('stores a changed value and asks for one rebuild', () => {
     const controller = new OverlayAppBarController();
     const rebuild = jest.fn(() => expect(controller.top).toBe(0.25));
-    const clear = controller.setRebuildCallback(rebuild);
+    const clear = controller.subscribe(rebuild);
     controller.setTop(0.25);
     controller.setTop(0.25);
     expect(rebuild).toHaveBeenCalledTimes(1);

@@ -9,6 +9,7 @@ import { useCallback, useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Argb } from '../../../data/color';
+import { createStore } from '../../../data/store';
 import type { ScrollController } from '../../../core/page/scroll_controller';
 import { layoutDirection } from '../../../platform/layout_direction';
 import { AppBarLeading } from '../../app_bar_leading';
@@ -26,30 +27,34 @@ export function overlayBarVisibility(offset: number): number {
 export type RebuildCallback = () => void;
 
 export class OverlayAppBarController {
-  private _top = 1;
-  private _rebuild: RebuildCallback | null = null;
+  private readonly _top = createStore(1);
+  /** How many bars are up and listening: a change of `top` needs one to be drawn. */
+  private _bars = 0;
 
   /** Visibility of the bar: 1 fully visible, 0 hidden. */
   get top(): number {
-    return this._top;
+    return this._top.get();
   }
 
-  /** Set by the overlay app bar while it is up; returns what clears it, if it is still its own. */
-  setRebuildCallback(callback: RebuildCallback): () => void {
-    this._rebuild = callback;
+  /** The overlay app bar's subscription while it is up; returns what ends it. */
+  readonly subscribe = (rebuild: RebuildCallback): (() => void) => {
+    this._bars += 1;
+    const unsubscribe = this._top.subscribe(rebuild);
+    let subscribed = true;
     return () => {
-      if (this._rebuild === callback) this._rebuild = null;
+      if (!subscribed) return;
+      subscribed = false;
+      this._bars -= 1;
+      unsubscribe();
     };
-  }
+  };
 
   setTop(value: number): void {
-    if (value === this._top) return;
-    const rebuild = this._rebuild;
-    if (rebuild === null) {
+    if (value === this.top) return;
+    if (this._bars === 0) {
       throw new Error('OverlayAppBarController.setTop: the overlay app bar is not built yet');
     }
-    this._top = value;
-    rebuild();
+    this._top.set(value);
   }
 }
 
@@ -62,14 +67,14 @@ type OverlayAppBarProps = Readonly<{
 export function OverlayAppBar({ controller, scrollController, child }: OverlayAppBarProps) {
   const subscribe = useCallback(
     (rebuild: RebuildCallback) => {
-      const clearRebuild = controller.setRebuildCallback(rebuild);
+      const endRebuilds = controller.subscribe(rebuild);
       const follow = () => controller.setTop(overlayBarVisibility(scrollController.offset));
       const removeListener = scrollController.addListener(follow);
       // Scrolling while the bar was not listening must not leave it stale.
       follow();
       return () => {
         removeListener();
-        clearRebuild();
+        endRebuilds();
       };
     },
     [controller, scrollController],
