@@ -7,7 +7,7 @@ import { VelSideMenu } from '../components/side_menu/vel_side_menu';
 import { argbToCss } from '../data/color';
 import type { Design } from '../core/design/design';
 import type { VelBuildContext } from '../core/page/page_stack';
-import { WebHistoryProvider, WebHistoryState } from '../core/page/web_history';
+import { WebHistoryProvider, createWebHistoryState } from '../core/page/web_history';
 import type { DrawerValues } from './drawer_parts';
 import { FrameDrawer } from './frame_drawer';
 import { FrameThemeProvider } from './frame_theme';
@@ -26,7 +26,7 @@ type PageFrameProps = Readonly<{
 
 export function PageFrame({ frameKey, drawer, design, context, children }: PageFrameProps) {
   // What the body's web view says of its history, for the bar.
-  const [webHistory] = useState(() => new WebHistoryState());
+  const [webHistory] = useState(createWebHistoryState);
   // Header, entries and panel are made afresh on every build of the panel, like the rest of the
   // frame; the drawer decides when the panel is first built.
   const renderPanel = () => {

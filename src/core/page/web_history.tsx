@@ -3,22 +3,14 @@
 // that history. One per page frame; the body writes it, the bar reads it as an outside store.
 import { createContext, useContext, useSyncExternalStore } from 'react';
 
-export class WebHistoryState {
-  private _canGoBack = false;
-  private readonly _listeners = new Set<() => void>();
+import { createStore, type Store } from '../../data/store';
 
-  set(canGoBack: boolean): void {
-    if (canGoBack === this._canGoBack) return;
-    this._canGoBack = canGoBack;
-    for (const listener of [...this._listeners]) listener();
-  }
+/** Whether the page's web view can go back in its own history. */
+export type WebHistoryState = Store<boolean>;
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
-
-  readonly get = (): boolean => this._canGoBack;
+/** A page frame's own, made with the frame: no history until the body reports one. */
+export function createWebHistoryState(): WebHistoryState {
+  return createStore(false);
 }
 
 const WebHistoryContext = createContext<WebHistoryState | null>(null);
