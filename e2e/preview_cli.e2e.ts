@@ -143,7 +143,18 @@ for (const target of ['npm', 'node'] as const) {
       process.kill(target === 'npm' ? groupId : (start?.pid ?? 0), 'SIGTERM');
 
       await expect.poll(() => groupMembers(groupId), { timeout: 15_000 }).toEqual([]);
-      await expect(rawRequest(`http://127.0.0.1:${port}`, '/')).rejects.toThrow(/ECONNREFUSED/);
+      // Asked again for a few seconds: with the tests running side by side, another test's server,
+      // given a free port of its own, may hold this one for a moment as it starts or stops.
+      await expect
+        .poll(
+          () =>
+            rawRequest(`http://127.0.0.1:${port}`, '/').then(
+              () => 'answered',
+              (error: Error) => error.message,
+            ),
+          { timeout: 5_000 },
+        )
+        .toMatch(/ECONNREFUSED/);
     } finally {
       try {
         process.kill(-groupId, 'SIGKILL');
