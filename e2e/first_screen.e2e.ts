@@ -56,13 +56,14 @@ test('the first screen fetches only its icon face; the text faces follow when th
   // A tap in the site is not a reach for the drawer.
   await moduleFrame(page).locator('h1').tap();
   await page.waitForTimeout(300);
-  expect(await fontFiles()).toEqual(['fontawesome-webfont.woff2']);
+  // The export's cut of the icon face, never the whole one.
+  expect(await fontFiles()).toEqual(['fontawesome-app-glyphs.woff2']);
 
   await page.getByRole('button', { name: 'Open navigation menu' }).tap();
   await expect(page.getByTestId('vel-side-menu')).toBeVisible();
   await expect
     .poll(fontFiles)
-    .toEqual(['Vazirmatn-Bold.woff2', 'Vazirmatn-Regular.woff2', 'fontawesome-webfont.woff2']);
+    .toEqual(['Vazirmatn-Bold.woff2', 'Vazirmatn-Regular.woff2', 'fontawesome-app-glyphs.woff2']);
 });
 
 test("taps on the site from its first paint are each honoured once, by the app's rules", async ({

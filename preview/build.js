@@ -10,6 +10,7 @@ const { menuVariable, readMenuFile } = require('../src/data/check_menu');
 const { readBuildSettings } = require('../src/data/check_settings');
 const { removeExportStamp, writeExportStamp } = require('./export_stamp');
 const { drawFirstScreen } = require('./first_screen');
+const { writeIconFace } = require('./icon_face');
 const paths = require('./paths');
 const { appPrefix } = require('./request_target');
 const { defaultHost, portFromEnv } = require('./server');
@@ -88,7 +89,7 @@ function buildWebExport({
       // An abort ends the export's process; its own exit below reports that.
       if (error.name !== 'AbortError') reject(error);
     });
-    child.on('exit', (code, exitSignal) => {
+    child.on('exit', async (code, exitSignal) => {
       if (code !== 0) {
         reject(new Error(`The web export failed (${exitSignal ?? `exit code ${code}`}).`));
         return;
@@ -99,6 +100,12 @@ function buildWebExport({
         reject(
           new Error(`Drawing the first screen failed: ${/** @type {Error} */ (error).message}`),
         );
+        return;
+      }
+      try {
+        await writeIconFace(appDir, menu?.menu ?? null);
+      } catch (error) {
+        reject(new Error(`Cutting the icon face failed: ${/** @type {Error} */ (error).message}`));
         return;
       }
       const stamped = { ...settings, menu: menu?.menu ?? null };

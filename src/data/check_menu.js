@@ -390,6 +390,7 @@ module.exports = {
   bundledMenuVariable,
   menuSchemaPath,
   menuModules,
+  iconRegistry,
   maxLabelLength,
   editDistance,
   nearestNames,

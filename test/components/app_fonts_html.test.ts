@@ -6,6 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { iconFaceFile } from '../../preview/icon_face';
 import { appFonts } from '../../src/components/app_fonts';
 
 const repoRoot = join(__dirname, '../..');
@@ -23,12 +24,17 @@ const faces = {
     display: 'swap',
   },
   // The bar's menu glyph, on the first screen: fetched at once, and no fallback glyph meanwhile.
+  // The export's cut of the face comes first (test/web_preview/icon_face.test.ts); the whole face
+  // serves where there is none (a development server).
   FontAwesome47: {
+    cut: iconFaceFile,
     file: 'fonts/fontawesome-webfont.woff2',
     from: 'font-awesome/fonts/fontawesome-webfont.woff2',
     display: 'block',
   },
 } as const;
+
+const source = (file: string) => `url\\('${file.replace(/\./g, '\\.')}'\\)\\s*format\\('woff2'\\)`;
 
 const preloaded = [...html.matchAll(/<link\s[^>]*rel="preload"[^>]*>/g)].map(
   ([link]) => /href="([^"]+)"/.exec(link)?.[1],
@@ -40,8 +46,9 @@ describe('the font faces of the page', () => {
   });
 
   it.each(Object.entries(faces))('declares %s from its package file', (family, face) => {
+    const sources = ('cut' in face ? [face.cut, face.file] : [face.file]).map(source);
     const declared = new RegExp(
-      `@font-face\\s*{\\s*font-family:\\s*'${family}';\\s*src:\\s*url\\('${face.file.replace(/\./g, '\\.')}'\\)\\s*format\\('woff2'\\);\\s*font-display:\\s*${face.display};`,
+      `@font-face\\s*{\\s*font-family:\\s*'${family}';\\s*src:\\s*${sources.join(',\\s*')};\\s*font-display:\\s*${face.display};`,
     );
     expect(html).toMatch(declared);
     const served = readFileSync(join(repoRoot, 'public', face.file));
@@ -49,6 +56,6 @@ describe('the font faces of the page', () => {
   });
 
   it('preloads only the face the first screen draws', () => {
-    expect(preloaded).toEqual([faces.FontAwesome47.file]);
+    expect(preloaded).toEqual([faces.FontAwesome47.cut]);
   });
 });

@@ -3,11 +3,17 @@
 // Android draws `elevation` itself; iOS knows only the shadow props, which follow the same depth.
 // Shadow props cannot run on the native driver, so the animation stays on the JavaScript thread.
 import { useEffect, useRef, useState } from 'react';
-import { Animated } from 'react-native';
+import { Animated, Pressable } from 'react-native';
 
-import type { ElevationStyle, UseAnimatedElevation } from './types';
+import type {
+  ElevatedPressable as ElevatedPressableType,
+  ElevationStyle,
+  UseAnimatedElevation,
+} from './types';
 
 export type { ElevationStyle, UseAnimatedElevation } from './types';
+
+export const ElevatedPressable: ElevatedPressableType = Animated.createAnimatedComponent(Pressable);
 
 export const useAnimatedElevation: UseAnimatedElevation = (elevation, duration) => {
   const [value] = useState(() => new Animated.Value(elevation));

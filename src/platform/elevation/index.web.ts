@@ -2,10 +2,11 @@
 //
 // The browser has no `elevation`, and react-native-web turns shadow props into a CSS box shadow
 // only when they all sit in one style object, which Animated's split of static and animated values
-// breaks. So the shadow is a plain CSS box shadow, and a CSS transition animates its changes.
-import type { ViewStyle } from 'react-native';
+// breaks. So the shadow is a plain CSS box shadow, and a CSS transition animates its changes, and
+// the raised Pressable is the plain one: nothing here loads React Native for Web's Animated.
+import { Pressable, type ViewStyle } from 'react-native';
 
-import type { UseAnimatedElevation } from './types';
+import type { ElevatedPressable as ElevatedPressableType, UseAnimatedElevation } from './types';
 
 export type { ElevationStyle, UseAnimatedElevation } from './types';
 
@@ -16,3 +17,6 @@ export const useAnimatedElevation: UseAnimatedElevation = (elevation, duration) 
     transitionProperty: 'box-shadow',
     transitionDuration: `${duration}ms`,
   }) as ViewStyle;
+
+// The style above is a plain style, which the Pressable takes as it is.
+export const ElevatedPressable = Pressable as ElevatedPressableType;

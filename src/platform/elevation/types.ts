@@ -1,6 +1,6 @@
 // The animated shadow of a raised surface. Implemented by index.ts (Android, iOS) and its browser
 // twin index.web.ts.
-import type { Animated, ViewStyle } from 'react-native';
+import type { Animated, Pressable, ViewStyle } from 'react-native';
 
 export type ElevationStyle = Animated.WithAnimatedObject<ViewStyle>;
 
@@ -9,3 +9,6 @@ export type ElevationStyle = Animated.WithAnimatedObject<ViewStyle>;
  * `elevation` moves the shadow there over `duration` milliseconds.
  */
 export type UseAnimatedElevation = (elevation: number, duration: number) => ElevationStyle;
+
+/** A Pressable that takes an ElevationStyle in its style. */
+export type ElevatedPressable = Animated.AnimatedComponent<typeof Pressable>;

@@ -2,13 +2,14 @@
 // it scrolls away with the content and, floating, slides back in at the first scroll towards the
 // top, wherever the content is. The frame keeps it at the top of the viewport (a sticky section)
 // and this bar moves itself up by the amount it is scrolled away.
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Animated, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { useEffect, useRef, type ReactElement } from 'react';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argbToCss, type Argb } from '../../data/color';
 import type { ScrollController } from '../../core/page/scroll_controller';
 import { layoutDirection } from '../../platform/layout_direction';
+import { ShiftedView, type ViewShift } from '../../platform/shifted_view';
 import { AppBarLeading } from '../app_bar_leading';
 import { leadingSlotWidth, toolbarHeight } from '../app_bar_metrics';
 import { useFrameTheme } from '../frame_theme';
@@ -57,7 +58,7 @@ export function StaticAppBar({
   const insets = useSafeAreaInsets();
   // The background reaches under the status bar; the toolbar sits just below it.
   const barHeight = insets.top + toolbarHeight;
-  const [translateY] = useState(() => new Animated.Value(0));
+  const shift = useRef<ViewShift>(null);
   // Where the bar was after the last scroll; survives a change of the bar's height.
   const motion = useRef({ shift: 0, offset: scrollController.offset });
 
@@ -69,21 +70,21 @@ export function StaticAppBar({
         const last = motion.current;
         last.shift = floatingBarShift(last.shift, last.offset, offset, barHeight);
         last.offset = offset;
-        translateY.setValue(-last.shift);
+        shift.current?.shiftUp(last.shift);
       }),
-    [scrollController, translateY, barHeight],
+    [scrollController, barHeight],
   );
 
   const items = [...actions];
   return (
-    <Animated.View
+    <ShiftedView
+      shift={shift}
       style={[
         styles.bar,
         barShadow(elevation),
         {
           backgroundColor: argbToCss(backgroundColor),
           paddingTop: insets.top,
-          transform: [{ translateY }],
         },
       ]}
     >
@@ -94,7 +95,7 @@ export function StaticAppBar({
         <View style={styles.middle} />
         <View style={styles.actions}>{items}</View>
       </View>
-    </Animated.View>
+    </ShiftedView>
   );
 }
 

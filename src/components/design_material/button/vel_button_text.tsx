@@ -1,11 +1,11 @@
 // The app's styled push button with a text label. Every look comes from a design record's button
 // options, read at every render; the button keeps only its interaction state.
 import { useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 
 import { argbToCss } from '../../../data/color';
 import type { DesignAlignmentOptions, DesignButtonOptions } from '../../../core/design/options';
-import { useAnimatedElevation } from '../../../platform/elevation';
+import { ElevatedPressable, useAnimatedElevation } from '../../../platform/elevation';
 import { uiTraits } from '../../../platform/ui_traits';
 import { appGlobalFont } from '../../app_fonts';
 import { buttonElevation } from './button_elevation';
@@ -15,8 +15,6 @@ export const buttonPadding = 12;
 export const buttonMinWidth = 88;
 export const buttonMinHeight = 36;
 const elevationDuration = 200;
-
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 export type VelButtonTextProps = Readonly<{
   alignmentOptions: DesignAlignmentOptions;
@@ -49,7 +47,7 @@ export function VelButtonText({
   const radius = buttonOptions.borderRadius;
 
   return (
-    <AnimatedPressable
+    <ElevatedPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
@@ -91,7 +89,7 @@ export function VelButtonText({
       >
         {label}
       </Text>
-    </AnimatedPressable>
+    </ElevatedPressable>
   );
 }
 

@@ -1,11 +1,10 @@
 // The circular loader of the default skeleton: an indeterminate turning arc in the design's
 // indicator colour. React Native's ActivityIndicator cannot set its line width, so the arc is one
-// coloured side of a round border, turned by Animated.
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+// coloured side of a round border, turned round (by Animated on the phones, by CSS in the browser).
+import { StyleSheet } from 'react-native';
 
 import { argbToCss } from '../../../data/color';
-import { uiTraits } from '../../../platform/ui_traits';
+import { TurningView } from '../../../platform/turning_view';
 import { loaderAccessibilityLabel, PreLoader, type LoaderProps } from './vel_pre_loader';
 
 /** The standard Material circular indicator's size; the design's indicator size is not used here. */
@@ -14,25 +13,10 @@ export const spinnerLineWidth = 4;
 const turnDuration = 1000;
 
 export function LoaderBase({ design, padding, alignment }: LoaderProps) {
-  const [turn] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const animation = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: turnDuration,
-        easing: Easing.linear,
-        useNativeDriver: uiTraits.nativeDriver,
-      }),
-    );
-    animation.start();
-    return () => animation.stop();
-  }, [turn]);
-
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <PreLoader padding={padding} alignment={alignment}>
-      <Animated.View
+      <TurningView
+        period={turnDuration}
         testID="loader-base"
         accessible
         accessibilityRole="progressbar"
@@ -42,7 +26,6 @@ export function LoaderBase({ design, padding, alignment }: LoaderProps) {
           styles.arc,
           // The track stays transparent: only the top side of the border is drawn.
           { borderTopColor: argbToCss(design.progressIndicatorOptions.color) },
-          { transform: [{ rotate }] },
         ]}
       />
     </PreLoader>
