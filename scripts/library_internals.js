@@ -171,6 +171,13 @@ const webViewInternals = Object.freeze([
     markers: ['error.code == NSURLErrorCancelled', '(error.code == 102 || error.code == 101)'],
   },
   {
+    what: "Android: a download the download manager cannot take (a blob: or data: file) is dropped without an event, which the page's file watch stands in for",
+    leanedOnBy: 'src/platform/web_view/page_file_watch.ts',
+    package: 'react-native-webview',
+    file: `${webViewAndroid}/RNCWebViewManagerImpl.kt`,
+    markers: ['"Unsupported URI, aborting download"'],
+  },
+  {
     what: 'iOS: a download is handed to the app, and a dead content process is reported',
     leanedOnBy: 'src/platform/web_view/index.tsx',
     package: 'react-native-webview',

@@ -15,6 +15,7 @@ import { exitCodes } from '../fakes/fake_process';
 import { fakeUrlLauncher } from '../fakes/fake_url_launcher';
 import { nativeViews, type StandInView } from '../support/native_web_view_stand_in';
 import { renderInStack } from '../support/render_in_stack';
+import { pageFileMessagePrefix, pageFileWatch } from '../../src/platform/web_view/page_file_watch';
 
 jest.mock('react-native-webview', () => jest.requireActual('../support/native_web_view_stand_in'));
 jest.mock('../../src/platform/web_view', () =>
@@ -200,6 +201,37 @@ describe('a download the app cannot complete, on iOS', () => {
     expect(fakeUrlLauncher.asked).toEqual([file]);
     expect(alert.mock.calls).toEqual([failedAlert]);
     expect(fakeUrlLauncher.launched).toEqual([]);
+  });
+});
+
+describe('a file only the page holds, on Android', () => {
+  const failedAlert = [
+    'خطا در دانلود فایل! لطفا مجددا تلاش نمایید.',
+    undefined,
+    [{ text: 'بستن', style: 'cancel' }],
+  ];
+
+  it('runs the watch before the page on Android only, and reads no message on iOS', async () => {
+    const { view } = await renderOn('android');
+    expect(view.props.injectedJavaScriptBeforeContentLoaded).toBe(pageFileWatch);
+    nativeViews.reset();
+    const onIos = await renderOn('ios');
+    expect(onIos.view.props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
+    expect(onIos.view.props.onMessage).toBeUndefined();
+  });
+
+  it.each([
+    ['a blob: file', `${pageFileMessagePrefix}blob:`, [failedAlert]],
+    ['a data: file', `${pageFileMessagePrefix}data:`, [failedAlert]],
+    ['any other message', '{"route":"module/xn_1mcn5a1dubi/main"}', []],
+  ])('tells the user for %s the download manager drops', async (_name, data, alerts) => {
+    const alert = jest.spyOn(Alert, 'alert');
+    const { view } = await renderOn('android');
+    await act(async () => view.props.onMessage(event({ data })));
+    expect(alert.mock.calls).toEqual(alerts);
+    expect(fakeUrlLauncher.asked).toEqual([]);
+    expect(view.commands).toEqual([]);
+    expect(loader()).toBeNull();
   });
 });
 

@@ -40,6 +40,7 @@ import type {
   FileDownloadEvent,
   ShouldStartLoadRequest,
   WebViewErrorEvent,
+  WebViewMessageEvent,
   WebViewNavigation,
   WebViewNavigationEvent,
   WebViewOpenWindowEvent,
@@ -48,6 +49,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { isWebAddress } from '../url_launcher/launchable';
+import { pageFileOf, pageFileWatch } from './page_file_watch';
 import type {
   NavigationRequest,
   RendererGoneCause,
@@ -244,6 +246,12 @@ class NativeWebViewController extends SettingsBackedController implements WebVie
     this._delegate.onDownloadRequested?.(nativeEvent.downloadUrl);
   };
 
+  /** Android only: the page's one message, a tap on a file the download manager cannot save. */
+  readonly onMessage = ({ nativeEvent }: WebViewMessageEvent) => {
+    const kind = pageFileOf(nativeEvent.data);
+    if (kind !== null) this._delegate.onDownloadRequested?.(kind);
+  };
+
   readonly onRenderProcessGone = ({ nativeEvent }: WebViewRenderProcessGoneEvent) => {
     this._rendererGone(nativeEvent.didCrash ? 'crashed' : 'killed');
   };
@@ -324,6 +332,9 @@ export function WebViewWidget({ controller }: WebViewWidgetProps) {
       onContentProcessDidTerminate={native.onContentProcessDidTerminate}
       startInLoadingState={false}
       renderLoading={noLoadingView}
+      {...(Platform.OS === 'android'
+        ? { injectedJavaScriptBeforeContentLoaded: pageFileWatch, onMessage: native.onMessage }
+        : {})}
       downloadingMessage={settings.downloadMessages?.downloading}
       lackPermissionToDownloadMessage={settings.downloadMessages?.failed}
     />

@@ -3,8 +3,10 @@
 // relies on is written down and a library update cannot change it unnoticed.
 //
 // Not a prop, and fixed by the library on Android: content:// access is off
-// (WebSettings.setAllowContentAccess(false)). No JavaScript bridge is set up (no onMessage, no
-// injected object), so a page has no way to call into the app. Android's web view gives a page the
+// (WebSettings.setAllowContentAccess(false)). The only way a page can speak to the app is one
+// fixed message on Android (page_file_watch.ts: a tap on an in-page file that the download manager
+// would drop), which the app answers only by telling the user; every other message is ignored.
+// Android's web view gives a page the
 // camera or the microphone only with the app's own permission, which the app does not ask for, so
 // there a page's request is refused (a file field still opens the camera app, which needs none).
 import { Platform } from 'react-native';
