@@ -5,6 +5,7 @@ import { render } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import type * as WebViewPlatform from '../../src/platform/web_view';
+import { pageFileWatch } from '../../src/platform/web_view/page_file_watch';
 import { nativeViews } from '../support/native_web_view_stand_in';
 
 jest.mock('react-native-webview', () => jest.requireActual('../support/native_web_view_stand_in'));
@@ -66,9 +67,14 @@ describe('the security settings of the phone’s web view', () => {
     for (const [name, value] of Object.entries(expected[os])) {
       expect([name, props[name]]).toEqual([name, value]);
     }
-    // The page gets no bridge into the app.
-    expect(props.onMessage).toBeUndefined();
+    // No object is handed to the page. Its one message to the app is the Android file watch's,
+    // sent by the one fixed script run before the page's own (on_the_phone.test.tsx: every other
+    // message is ignored); on iOS the page has no way into the app at all.
     expect(props.injectedJavaScriptObject).toBeUndefined();
+    expect(props.injectedJavaScript).toBeUndefined();
+    expect([props.injectedJavaScriptBeforeContentLoaded, typeof props.onMessage]).toEqual(
+      os === 'android' ? [pageFileWatch, 'function'] : [undefined, 'undefined'],
+    );
     // The app's own setting still drives JavaScript.
     expect(props.javaScriptEnabled).toBe(true);
   });
