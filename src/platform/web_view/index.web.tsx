@@ -32,7 +32,7 @@
 // loads. Everything that reaches into the frame is guarded for that case, where touching the page's
 // document or navigation throws.
 import { useCallback, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { bringsNoPage } from './frame_answers';
 import { takeEarlyDocuments, takeEarlyLoad, takeEarlySteps } from './frame_early';
@@ -59,6 +59,7 @@ import {
 import { frameLayout, layoutWidthOf } from './page_layout';
 import { staysInDocument } from './same_document';
 import { topNavigationRouting } from './top_navigation';
+import { useLaidOutSize } from './use_laid_out_size';
 import type { NavigationRequest, WebViewController, WebViewWidgetProps } from './types';
 import { SettingsBackedController } from './view_settings';
 
@@ -760,13 +761,7 @@ export function WebViewWidget({ controller }: WebViewWidgetProps) {
     setOpened({ generation, source: web.sourceForFrame() });
   }
   const viewport = useSyncExternalStore(web.subscribeViewport, web.pageViewport, web.pageViewport);
-  const [screen, setScreen] = useState<Readonly<{ width: number; height: number }> | null>(null);
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setScreen((before) =>
-      before?.width === width && before.height === height ? before : { width, height },
-    );
-  }, []);
+  const [screen, measuredScreen] = useLaidOutSize();
   // Hooked up as the frame element is made, before its first load can arrive.
   const frameRef = useCallback(
     (element: HTMLIFrameElement | null) => (element ? web.attachFrame(element) : undefined),
@@ -784,7 +779,8 @@ export function WebViewWidget({ controller }: WebViewWidgetProps) {
   return (
     <View
       style={[styles.fill, styles.clip, { backgroundColor: settings.backgroundColor }]}
-      onLayout={onLayout}
+      // React Native for Web's View is the element itself.
+      ref={measuredScreen as never}
     >
       <iframe
         key={opened.generation}
