@@ -120,7 +120,7 @@ it('walks a pushed page back through its history, then pops it, then ends the ap
   expect(exitCodes).toEqual([0]);
 });
 
-it("keeps the spec's menu button on the first page while its web view can go back", async () => {
+it('keeps the menu button on the first page while its web view can go back', async () => {
   await renderApp();
   await followLink(topWebView(), `${siteHome}/about.html`);
   expect(screen.getByRole('button', { name: 'Open navigation menu' })).toBeOnTheScreen();

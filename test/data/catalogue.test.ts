@@ -83,7 +83,7 @@ describe('module catalogue', () => {
 });
 
 describe('the catalogue with a menu file', () => {
-  const spec = [
+  const catalogueRows = [
     ['xn_1mcn5a1dubi', '', 'خانه', 'fa_home', 0xf015],
     ['xn_1439329604_rgo9c5f7hwdsa', '/user.profile.php', 'پروفایل', 'fa_user_circle_o', 0xf2be],
     ['xn_1240142634_rgo9c5f7hwdsa', '/shop.php', 'فروشگاه زاویلا', 'fa_shopping_cart', 0xf07a],
@@ -112,7 +112,7 @@ describe('the catalogue with a menu file', () => {
     const { menu, problems } = checkMenu({ $schema: '../modules/src/config/app_menu.schema.json' });
     expect(problems).toEqual([]);
     expect(shown(catalogueWith(menu))).toEqual([
-      ...spec.map(([id, path, label, icon, codePoint]) => ({
+      ...catalogueRows.map(([id, path, label, icon, codePoint]) => ({
         id,
         path,
         skeleton: 'theme_1',
@@ -159,7 +159,7 @@ describe('the catalogue with a menu file', () => {
     expect(
       drawerEntriesOf(changed).map((entry) => [entry.moduleId, entry.label, entry.glyph.codePoint]),
     ).toEqual(
-      spec
+      catalogueRows
         .filter(([id]) => id !== 'xn_1877574807_rgo9c5f7hwdsa')
         .map(([id, , label, , codePoint]) =>
           id === 'xn_1240142634_rgo9c5f7hwdsa' ? [id, 'کتاب‌ها', 0xf02d] : [id, label, codePoint],
@@ -187,7 +187,7 @@ describe('the catalogue with a menu file', () => {
         );
         expect(built.moduleEntry('xn_1556431774_rgo9c5f7hwdsa').title).toBe('پرداخت');
         expect(built.drawerEntries.map((entry) => entry.moduleId)).toEqual(
-          spec.slice(1).map(([id]) => id),
+          catalogueRows.slice(1).map(([id]) => id),
         );
         expect(built.moduleRoute('xn_1mcn5a1dubi')).toBe('module/xn_1mcn5a1dubi/main');
       });
