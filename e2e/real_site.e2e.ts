@@ -6,6 +6,7 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import { holdRequests, moduleFrame } from './support/app';
+import { contrastOf, edgeContrastOf } from './support/png_contrast';
 import { fixtureOrigin, openFixtureApp } from './support/fixture_site';
 import { frameAddress, loader, offlineMessage, retryLabel } from './support/web_view_frame';
 
@@ -63,101 +64,6 @@ function watchPopups(context: BrowserContext): string[] {
   return opened;
 }
 
-/** The contrast ratio (as for text) between the lightest and the darkest pixel of a PNG. */
-async function contrastOf(context: BrowserContext, png: Buffer): Promise<number> {
-  const probe = await context.newPage();
-  try {
-    return await probe.evaluate(async (base64) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${base64}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context2d = canvas.getContext('2d')!;
-      context2d.drawImage(image, 0, 0);
-      const { data } = context2d.getImageData(0, 0, image.width, image.height);
-      const channel = (value: number) => {
-        const c = value / 255;
-        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-      };
-      let lightest = 0;
-      let darkest = 1;
-      for (let i = 0; i < data.length; i += 4) {
-        const luminance =
-          0.2126 * channel(data[i]) + 0.7152 * channel(data[i + 1]) + 0.0722 * channel(data[i + 2]);
-        lightest = Math.max(lightest, luminance);
-        darkest = Math.min(darkest, luminance);
-      }
-      return (lightest + 0.05) / (darkest + 0.05);
-    }, png.toString('base64'));
-  } finally {
-    await probe.close();
-  }
-}
-
-/**
- * The lowest contrast ratio against white of the pixels just outside a glyph's outline: `shown` is
- * the glyph as drawn, `shape` the same spot with the glyph drawn black and no halo, `ground` the
- * spot without the glyph.
- */
-async function edgeContrastOf(
-  context: BrowserContext,
-  shots: Readonly<{ shown: Buffer; shape: Buffer; ground: Buffer }>,
-): Promise<number> {
-  const probe = await context.newPage();
-  try {
-    return await probe.evaluate(
-      async ([shownBase64, shapeBase64, groundBase64]) => {
-        const pixelsOf = async (base64: string) => {
-          const image = new Image();
-          image.src = `data:image/png;base64,${base64}`;
-          await image.decode();
-          const canvas = document.createElement('canvas');
-          canvas.width = image.width;
-          canvas.height = image.height;
-          const context2d = canvas.getContext('2d')!;
-          context2d.drawImage(image, 0, 0);
-          return context2d.getImageData(0, 0, image.width, image.height);
-        };
-        const channel = (value: number) => {
-          const c = value / 255;
-          return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-        };
-        const luminanceAt = ({ data }: ImageData, i: number) =>
-          0.2126 * channel(data[i * 4]) +
-          0.7152 * channel(data[i * 4 + 1]) +
-          0.0722 * channel(data[i * 4 + 2]);
-        const drawn = await pixelsOf(shownBase64);
-        const outline = await pixelsOf(shapeBase64);
-        const ground = await pixelsOf(groundBase64);
-        const { width, height } = outline;
-        // Any pixel the black glyph darkens belongs to its shape.
-        const inShape = (x: number, y: number) =>
-          x >= 0 &&
-          y >= 0 &&
-          x < width &&
-          y < height &&
-          luminanceAt(outline, y * width + x) < luminanceAt(ground, y * width + x) - 0.02;
-        let lowest = Infinity;
-        for (let y = 0; y < height; y += 1) {
-          for (let x = 0; x < width; x += 1) {
-            if (inShape(x, y)) continue;
-            const onEdge =
-              inShape(x - 1, y) || inShape(x + 1, y) || inShape(x, y - 1) || inShape(x, y + 1);
-            if (!onEdge) continue;
-            lowest = Math.min(lowest, 1.05 / (luminanceAt(drawn, y * width + x) + 0.05));
-          }
-        }
-        return lowest;
-      },
-      [shots.shown, shots.shape, shots.ground].map((png) => png.toString('base64')),
-    );
-  } finally {
-    await probe.close();
-  }
-}
-
 for (const viewport of viewports) {
   test.describe(`on a real-looking site at ${viewport.width} × ${viewport.height}`, () => {
     test.use({ viewport });
@@ -195,7 +101,7 @@ for (const viewport of viewports) {
       await expect(drawerEntry(page, 'راهنما')).toBeVisible();
     });
 
-    test('the bar’s white icon reads on the white page', async ({ page, context }) => {
+    test('the bar’s white icon reads on the white page', async ({ page }) => {
       await openDashboard(page);
       await page.screenshot({ path: `e2e/out/real-site-header-${viewport.width}.png` });
       // The site's notification badge sits under the button; on white alone the icon must read.
@@ -206,7 +112,7 @@ for (const viewport of viewports) {
       const box = (await button.boundingBox())!;
       // A white glyph alone on white would give about 1; large glyphs want at least 3.
       const shown = await page.screenshot({ clip: box });
-      expect(await contrastOf(context, shown)).toBeGreaterThanOrEqual(3);
+      expect(contrastOf(shown)).toBeGreaterThanOrEqual(3);
       // Not only somewhere: all around the glyph's outline.
       const drawGlyph = (how: 'asIs' | 'shape' | 'none') =>
         button.evaluate((element, how) => {
@@ -227,12 +133,12 @@ for (const viewport of viewports) {
       await drawGlyph('none');
       const ground = await page.screenshot({ clip: box });
       await drawGlyph('asIs');
-      expect(await edgeContrastOf(context, { shown, shape, ground })).toBeGreaterThanOrEqual(3);
+      expect(edgeContrastOf({ shown, shape, ground })).toBeGreaterThanOrEqual(3);
 
       // The darkness is the button's own: without it the same spot holds nothing darker than the
       // light grey edge of the site's account button.
       await button.evaluate((element) => ((element as HTMLElement).style.visibility = 'hidden'));
-      expect(await contrastOf(context, await page.screenshot({ clip: box }))).toBeLessThan(2);
+      expect(contrastOf(await page.screenshot({ clip: box }))).toBeLessThan(2);
     });
 
     test('back walks the anchors of a long page one step a press, each where it was', async ({
