@@ -112,6 +112,31 @@ test("taps on the site from its first paint are each honoured once, by the app's
   expect(popups).toHaveLength(1);
 });
 
+test('a tap on the menu button before the app runs starts the app, which opens the drawer once', async ({
+  page,
+}) => {
+  const bundleRequested: string[] = [];
+  page.on('request', (request) => {
+    if (bundlePattern.test(request.url())) bundleRequested.push(request.url());
+  });
+  const release = await holdRequests(page, bundlePattern);
+  await page.goto(appPath, { waitUntil: 'commit' });
+  await expect(moduleFrame(page).locator('h1')).toHaveText('خانه');
+  // Fetched at once, though it runs later.
+  expect(bundleRequested).toHaveLength(1);
+
+  await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('vel-side-menu')).toHaveCount(0);
+  release();
+  await expect(page.locator('#first-screen-hold')).toHaveCount(0);
+  await expect(page.getByTestId('vel-side-menu')).toBeVisible();
+  // Opened by the one tap, not opened and closed again by a second press.
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('vel-side-menu')).toBeVisible();
+  expect(bundleRequested).toHaveLength(1);
+});
+
 test.describe('drawn for a phone held upright, taken over at the real size', () => {
   test.use({ viewport: { width: 915, height: 412 } });
 

@@ -27,6 +27,8 @@ const rootElement = '<div id="root"></div>';
  *   loadedFrames: HTMLIFrameElement[];
  *   held: HeldAction[];
  *   steps: EarlyStep[];
+ *   appTap: Element | null;
+ *   appRuns: boolean;
  *   over: boolean;
  * }} EarlyArrivals
  * @typedef {{
@@ -59,20 +61,69 @@ const rootElement = '<div id="root"></div>';
  * tapped link to a web page in the same view whose address holds no external-link marker is
  * loaded in the frame (in place, as the app loads it, the page left kept for the app's back
  * history), and the loader goes once the frame's page has loaded while the browser is online.
+ * The bundle is fetched at once but run only once the site has had the thread to itself (see
+ * startApp), as the site's page in the frame shares it: on a phone's slower CPU the app's start
+ * would otherwise hold the site's page back from loading and from answering its first taps.
  * @param {string} marker the first page's external-link marker
  * @param {string} loaderEndId the id of the style that hides the drawn loader
+ * @param {string} bundleSrc the address of the app's bundle
  */
-function earlyHooks(marker, loaderEndId) {
+function earlyHooks(marker, loaderEndId, bundleSrc) {
   const page = /** @type {Window & typeof globalThis & EarlyGlobals} */ (window);
   page.__EXPO_ROUTER_HYDRATE__ = true;
   // The entry of src/platform/back_key/index.web.ts, pushed before the frame below loads anything:
   // a frame's page recorded in the entry under it would come back with the browser's back.
   if (!(history.state && history.state.velBackKey)) history.pushState({ velBackKey: true }, '');
   /** @type {EarlyArrivals} */
-  const early = { documents: [], loadedFrames: [], held: [], steps: [], over: false };
+  const early = {
+    documents: [],
+    loadedFrames: [],
+    held: [],
+    steps: [],
+    appTap: null,
+    appRuns: false,
+    over: false,
+  };
   page.__webViewEarly = early;
   /** @type {string | null} */
   let passing = null;
+  let appStarted = false;
+  /**
+   * Runs the bundle, once. It runs at the first of: the user reaching for the app's own controls
+   * (a touch, a click or a key on this document, outside the site's frame), the site asking for
+   * something only the app decides (a held action), the back key, no connection (the offline
+   * screen is the app's), a quiet second after the site's page has loaded, and a few seconds
+   * after the page opened whatever the site does. Until then the early rules above answer the
+   * site, and a tap on the app's controls is kept by the take-over like any other early tap.
+   */
+  function startApp() {
+    if (appStarted) return;
+    appStarted = true;
+    const script = document.createElement('script');
+    script.src = bundleSrc;
+    document.head.appendChild(script);
+  }
+  const quietAfterSiteMs = 1000;
+  const latestStartMs = 3000;
+  setTimeout(startApp, latestStartMs);
+  ['pointerdown', 'touchstart', 'mousedown', 'keydown', 'popstate', 'offline'].forEach(
+    function (type) {
+      window.addEventListener(type, startApp, { capture: true, once: true });
+    },
+  );
+  if (!navigator.onLine) startApp();
+  // The first tap on the app's own controls (the menu button) before the app's code runs, which
+  // the app repeats once it has taken over: it started the app, and should not have to be made
+  // again. Once the app's code runs, React hears a tap itself, even before the take-over is done.
+  window.addEventListener(
+    'click',
+    function (event) {
+      if (!early.appRuns && early.appTap === null && event.target instanceof Element) {
+        early.appTap = event.target;
+      }
+    },
+    true,
+  );
   /** @param {boolean} shown */
   function showLoader(shown) {
     const end = document.getElementById(loaderEndId);
@@ -107,6 +158,7 @@ function earlyHooks(marker, loaderEndId) {
    */
   function hold(documentWindow, action) {
     early.held.push({ documentWindow: documentWindow, action: action });
+    startApp();
   }
   // Hooked as the document starts, before its own scripts, as the app hooks it: bubbling, so a page
   // that handles a click or a submit itself (and says so with preventDefault) keeps it.
@@ -192,6 +244,7 @@ function earlyHooks(marker, loaderEndId) {
         early.loadedFrames.push(event.target);
         // The app's page finished: the loader goes, unless there is no connection at all.
         if (navigator.onLine) showLoader(false);
+        setTimeout(startApp, quietAfterSiteMs);
       }
     },
     true,
@@ -203,7 +256,7 @@ function earlyHooks(marker, loaderEndId) {
  * @param {unknown} text
  */
 function scriptValue(text) {
-  if (typeof text !== 'string') throw new Error('The first page named no external-link marker.');
+  if (typeof text !== 'string') throw new Error(`Not a string for the drawn page: ${String(text)}`);
   return JSON.stringify(text).replace(/</g, '\\u003c');
 }
 
@@ -215,9 +268,13 @@ function styleText(css) {
   return css.replace(/<\//g, '<\\/');
 }
 
+/** The export's own tag of its bundle, which the drawn page replaces (see earlyHooks). */
+const bundleTag = /<script src="([^"]+\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/;
+
 /**
  * index.html with the drawn screen: the style sheet it was drawn with, the early hooks (under the
- * id the app removes once it has taken over), and the markup in the root element.
+ * id the app removes once it has taken over), the bundle fetched at once and run by those hooks,
+ * and the markup in the root element.
  * @param {string} html
  * @param {{ markup: string, css: string, sheetId: string, marker: string }} drawing
  */
@@ -226,11 +283,18 @@ function withFirstScreen(html, { markup, css, sheetId, marker }) {
   if (!html.includes(rootElement) || !html.includes('<head>')) {
     throw new Error(`The export's index.html has no empty ${rootElement} to draw into.`);
   }
+  const bundle = bundleTag.exec(html);
+  if (!bundle) throw new Error("The export's index.html names no bundle.");
+  const bundleSrc = bundle[1];
+  const hooksArguments = [marker, drawnLoaderEndId, bundleSrc].map(scriptValue).join(',');
   const head = [
     `<style id="${sheetId}">${styleText(css)}</style>`,
-    `<script id="${firstScreenHoldId}">(${earlyHooks.toString()})(${scriptValue(marker)},${scriptValue(drawnLoaderEndId)});</script>`,
+    `<script id="${firstScreenHoldId}">(${earlyHooks.toString()})(${hooksArguments});</script>`,
+    // Fetched behind the site's own files: the site's page is what the user waits for first.
+    `<link rel="preload" as="script" href="${bundleSrc}" fetchpriority="low">`,
   ].join('');
   return html
+    .replace(bundle[0], '')
     .replace('<head>', () => `<head>${head}`)
     .replace(rootElement, () => `<div id="root">${markup}</div>`);
 }
@@ -241,7 +305,7 @@ function withFirstScreen(html, { markup, css, sheetId, marker }) {
  * @param {string} html
  */
 function bundlePath(exportDir, html) {
-  const match = /<script src="([^"]+\/_expo\/static\/js\/web\/[^"]+\.js)"/.exec(html);
+  const match = bundleTag.exec(html);
   if (!match) throw new Error("The export's index.html names no bundle.");
   const served = match[1].startsWith(`${appPrefix}/`) ? match[1].slice(appPrefix.length) : match[1];
   return path.join(exportDir, ...served.split('/').filter(Boolean));

@@ -96,6 +96,10 @@ function usableLoad(browser, url, homeUrl, subject, condition) {
       const until = Date.now() + graceMs;
       while (requested.length === 0 && Date.now() < until) await page.waitForTimeout(20);
     }
+    // The app's own controls answer from its take-over, which may come after the site answers.
+    await page.waitForFunction(() => window.__benchStart.takenOverAt !== null, null, {
+      timeout: 60_000,
+    });
     const notes = await probeNotes(page, homeUrl);
     const usableAt = requested.length > 0 ? requested[0] - notes.timeOrigin : null;
     const siteShownAt = notes.loaderGoneAt ?? notes.frameLoadAt;

@@ -151,6 +151,15 @@ function figureRows(results) {
           ratioAtMost(2.0),
         ),
       );
+      rows.push(
+        row(
+          `2 app's controls answer, ${label}`,
+          median('ours', 'takenOver'),
+          median('baseline', 'frameRequest'),
+          ms,
+          "ours: drawn screen taken over; baseline: its first render (its frame's request)",
+        ),
+      );
       // The earlier start-up figures, held to their bounds where they were set (no throttling).
       for (const [figure, text] of [
         ['frameRequest', 'to the frame request'],

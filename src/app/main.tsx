@@ -25,6 +25,7 @@ import { installDefaultBackAction } from '../platform/back_key';
 import {
   drawnAhead,
   offerFirstScreen,
+  runApp,
   startWindow,
   useFirstScreenTakenOver,
 } from '../platform/first_screen';
@@ -139,7 +140,7 @@ export function main(): void {
   }
   routeObserver();
   offerFirstScreen(OuterAppRoot, { openOnMobileMarker: moduleMarker(homeModuleId) });
-  registerRootComponent(OuterAppRoot);
+  runApp(() => registerRootComponent(OuterAppRoot));
 }
 
 const styles = StyleSheet.create({

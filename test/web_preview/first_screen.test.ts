@@ -22,9 +22,10 @@ import {
 import type { NavigationRequest } from '../../src/platform/web_view/types';
 import { drawnLoaderEndId, firstScreenHoldId, withFirstScreen } from '../../preview/first_screen';
 
+const bundleSrc = '/__app__/_expo/static/js/web/index-1.js';
 const template =
   '<!doctype html><html><head><title>t</title>' +
-  '<script src="/__app__/_expo/static/js/web/index-1.js" defer></script></head>' +
+  `<script src="${bundleSrc}" defer></script></head>` +
   '<body><div id="root"></div></body></html>';
 
 const drawing = {
@@ -37,13 +38,18 @@ const drawing = {
 type PageWindow = Window & typeof globalThis & { __EXPO_ROUTER_HYDRATE__?: boolean };
 
 /** The drawn page as a browser parses it, its inline script run, as the window the app reads. */
+const opened: PageWindow[] = [];
+
 function openPage(html: string): PageWindow {
   const page = new JSDOM(html, { runScripts: 'dangerously' }).window as unknown as PageWindow;
   Object.assign(globalThis, { window: page });
+  opened.push(page);
   return page;
 }
 
 afterEach(() => {
+  // Closing a page ends its timers, the early script's latest start among them.
+  opened.splice(0).forEach((page) => page.close());
   delete (globalThis as { window?: unknown }).window;
 });
 
@@ -62,9 +68,10 @@ describe('the drawn index.html', () => {
     expect(head).not.toContain('pointer-events');
   });
 
-  it('turns hydration on before the bundle runs', () => {
-    expect(head.indexOf(`<script id="${appHoldId}">`)).toBeLessThan(head.indexOf('<script src='));
+  it('turns hydration on, and fetches the bundle at once without running it', () => {
     expect(openPage(html).__EXPO_ROUTER_HYDRATE__).toBe(true);
+    expect(html).not.toContain('<script src=');
+    expect(head).toContain(`<link rel="preload" as="script" href="${bundleSrc}"`);
   });
 
   it("pushes the back key's own entry before the frame below it is parsed", () => {
@@ -82,6 +89,7 @@ describe('the drawn index.html', () => {
 
   it.each([
     ['no root element', template.replace('<div id="root"></div>', '<div id="app"></div>'), drawing],
+    ['no bundle', template.replace(/<script src=[^>]+><\/script>/, ''), drawing],
     ['a style sheet id that is not a plain name', template, { ...drawing, sheetId: 'a"><b' }],
   ])('refuses %s', (_case, page, values) => {
     expect(() => withFirstScreen(page, values)).toThrow();
@@ -96,6 +104,76 @@ describe('the drawn index.html', () => {
   it('keeps markup with $ patterns as it is', () => {
     const markup = '<p>$& $1 $$</p>';
     expect(withFirstScreen(template, { ...drawing, markup })).toContain(markup);
+  });
+});
+
+describe('when the bundle runs', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** The drawn page, its site's page announced in the frame, and how often the bundle was run. */
+  function drawnPage() {
+    const page = openPage(withFirstScreen(template, drawing));
+    const frame = page.document.querySelector('iframe') as HTMLIFrameElement;
+    // jsdom loads no frame's page: an empty frame gets the site's page written into it.
+    const siteFrame = page.document.createElement('iframe');
+    page.document.body.append(siteFrame);
+    const siteWindow = siteFrame.contentWindow as Window & typeof globalThis;
+    siteWindow.document.body.innerHTML =
+      '<a id="plain" href="http://127.0.0.1:1/rules.php">rules</a><a id="tel" href="tel:1">call</a>';
+    page.__webViewDocumentStarted?.(siteWindow);
+    const tapInSite = (id: string) =>
+      siteWindow.document
+        .getElementById(id)
+        ?.dispatchEvent(new siteWindow.MouseEvent('click', { bubbles: true, cancelable: true }));
+    const runs = () => page.document.querySelectorAll(`script[src="${bundleSrc}"]`).length;
+    return { page, frame, tapInSite, runs };
+  }
+
+  type Drawn = ReturnType<typeof drawnPage>;
+  it.each<[string, (drawn: Drawn) => void]>([
+    [
+      "a touch on the app's own controls",
+      ({ page }) =>
+        page.document.body.dispatchEvent(new page.Event('pointerdown', { bubbles: true })),
+    ],
+    [
+      'a key',
+      ({ page }) =>
+        page.document.body.dispatchEvent(new page.KeyboardEvent('keydown', { bubbles: true })),
+    ],
+    ['the back key', ({ page }) => page.dispatchEvent(new page.PopStateEvent('popstate'))],
+    ['the connection lost', ({ page }) => page.dispatchEvent(new page.Event('offline'))],
+    ['the site asking for what the app decides (a tel: link)', ({ tapInSite }) => tapInSite('tel')],
+  ])('runs at once, and once, on %s', (_case, act) => {
+    const drawn = drawnPage();
+    expect(drawn.runs()).toBe(0);
+    act(drawn);
+    expect(drawn.runs()).toBe(1);
+    act(drawn);
+    drawn.frame.dispatchEvent(new drawn.page.Event('load'));
+    jest.advanceTimersByTime(5000);
+    expect(drawn.runs()).toBe(1);
+  });
+
+  it("runs a quiet second after the site's page has loaded, a plain link followed meanwhile", () => {
+    const { page, frame, tapInSite, runs } = drawnPage();
+    frame.dispatchEvent(new page.Event('load'));
+    tapInSite('plain');
+    jest.advanceTimersByTime(999);
+    expect(runs()).toBe(0);
+    jest.advanceTimersByTime(1);
+    expect(runs()).toBe(1);
+  });
+
+  it('runs three seconds after the page opened, whatever the site does', () => {
+    // No frame added: jsdom fires a load for each frame added to the page.
+    const page = openPage(withFirstScreen(template, drawing));
+    const runs = () => page.document.querySelectorAll(`script[src="${bundleSrc}"]`).length;
+    jest.advanceTimersByTime(2999);
+    expect(runs()).toBe(0);
+    jest.advanceTimersByTime(1);
+    expect(runs()).toBe(1);
   });
 });
 

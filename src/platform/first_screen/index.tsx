@@ -6,11 +6,18 @@ import type { FirstScreen } from './types';
 
 const firstScreen: FirstScreen = {
   offerFirstScreen: () => undefined,
+  runApp: (register) => register(),
   drawnAhead: () => false,
   startWindow: () => Dimensions.get('window'),
   useWindowSize: useWindowDimensions,
   useFirstScreenTakenOver: () => undefined,
 };
 
-export const { offerFirstScreen, drawnAhead, startWindow, useWindowSize, useFirstScreenTakenOver } =
-  firstScreen;
+export const {
+  offerFirstScreen,
+  runApp,
+  drawnAhead,
+  startWindow,
+  useWindowSize,
+  useFirstScreenTakenOver,
+} = firstScreen;

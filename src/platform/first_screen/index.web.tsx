@@ -2,7 +2,8 @@
 //
 // The web build draws the app's first screen into its HTML ahead of time (preview/first_screen.js),
 // with the web view's frame in it, so the browser starts loading the site while it parses the page,
-// before the bundle has even arrived. The bundle then hydrates that screen: React takes over the
+// before the bundle has even arrived; the page's early script runs the bundle once the site has
+// had the thread to itself for a moment. The bundle then hydrates that screen: React takes over the
 // elements as they are, the frame with its page included. For that, the first pass must render
 // exactly what the build drew, so what depends on the window renders for the drawn screen's size
 // first and for the real one right after. Until the first pass has committed, the page's early
@@ -10,7 +11,12 @@
 // site's other taps, forms and navigations for the app to route once it runs
 // (src/platform/web_view/frame_early.ts), so the site answers touches from its first paint and no
 // link tapped in it goes unchecked.
-import React, { useLayoutEffect, useSyncExternalStore, type ReactElement } from 'react';
+import React, {
+  startTransition,
+  useLayoutEffect,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
 import { Dimensions, StyleSheet, type ScaledSize } from 'react-native';
 
 import {
@@ -50,6 +56,20 @@ function drawnWindow(): ScaledSize {
   return pageDrawnAhead() && !sameSize ? firstScreenWindow : now;
 }
 
+/**
+ * A tap on the app's drawn controls made before the app ran (it is what started it), made again
+ * on the same element, which the take-over kept: React Native for Web presses on a click.
+ */
+function repeatEarlyAppTap() {
+  const early = window.__webViewEarly;
+  const tapped = early?.appTap;
+  if (!early || !tapped) return;
+  early.appTap = null;
+  if (tapped.isConnected) {
+    tapped.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+  }
+}
+
 const firstScreen: FirstScreen = {
   offerFirstScreen: (Root, firstPage) => {
     if (typeof document !== 'undefined') return;
@@ -59,6 +79,18 @@ const firstScreen: FirstScreen = {
       firstPage,
       styleSheet: () => (StyleSheet as unknown as SheetOwner).getSheet(),
     };
+  },
+  // Taking the drawn screen over is React's longest piece of work at start-up, and the site's
+  // page in the frame shares this thread: it would not answer a tap, nor even finish loading,
+  // until the whole screen had been taken over. Started as a transition, the take-over is done in
+  // short slices between which the browser runs the site's tasks; nothing changes on the screen
+  // meanwhile, as the drawn markup is what the first pass renders.
+  runApp: (register) => {
+    // The build's drawing (no document) only registers the root; nothing is taken over there.
+    if (typeof document === 'undefined' || !pageDrawnAhead()) return register();
+    const early = window.__webViewEarly;
+    if (early) early.appRuns = true;
+    startTransition(register);
   },
   drawnAhead: isDrawnAhead,
   startWindow: windowAtStart,
@@ -70,8 +102,17 @@ const firstScreen: FirstScreen = {
       document.getElementById(firstScreenHoldId)?.remove();
       // The app's own loader state, which took the drawn page's over, decides from now on.
       document.getElementById(drawnLoaderEndId)?.remove();
+      // After this commit's effects, so the control answers as it will from now on.
+      const timer = setTimeout(repeatEarlyAppTap, 0);
+      return () => clearTimeout(timer);
     }, []),
 };
 
-export const { offerFirstScreen, drawnAhead, startWindow, useWindowSize, useFirstScreenTakenOver } =
-  firstScreen;
+export const {
+  offerFirstScreen,
+  runApp,
+  drawnAhead,
+  startWindow,
+  useWindowSize,
+  useFirstScreenTakenOver,
+} = firstScreen;

@@ -12,6 +12,8 @@ export type FirstScreen = Readonly<{
    * with the first page's rules its drawn page applies before the app runs.
    */
   offerFirstScreen: (root: ComponentType, firstPage: FirstPageRules) => void;
+  /** Hands the app's root to the toolkit (`register` does), in the way the platform starts best. */
+  runApp: (register: () => void) => void;
   /** Whether the app's first pass draws over a first screen drawn ahead of it (or draws that screen). */
   drawnAhead: () => boolean;
   /** The window size the first pass renders for: the drawn screen's while it is taken over. */

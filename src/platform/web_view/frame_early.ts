@@ -24,6 +24,10 @@ type EarlyArrivals = {
   held: { documentWindow: Window; action: HeldAction }[];
   /** The pages the first page's frame left for a plain link the script loaded in place. */
   steps: { documentWindow: Window; url: string }[];
+  /** The first tap on the app's own drawn controls, for the app to repeat once it runs. */
+  appTap: Element | null;
+  /** Set as the app's code starts: from then on React hears the app's controls itself. */
+  appRuns: boolean;
   /** Set once the app has taken over; the script keeps nothing more. */
   over: boolean;
 };
