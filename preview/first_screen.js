@@ -29,6 +29,7 @@ const rootElement = '<div id="root"></div>';
  *   steps: EarlyStep[];
  *   appTap: Element | null;
  *   appRuns: boolean;
+ *   backPresses: number;
  *   over: boolean;
  * }} EarlyArrivals
  * @typedef {{
@@ -82,6 +83,7 @@ function earlyHooks(marker, loaderEndId, bundleSrc) {
     steps: [],
     appTap: null,
     appRuns: false,
+    backPresses: 0,
     over: false,
   };
   page.__webViewEarly = early;
@@ -89,12 +91,12 @@ function earlyHooks(marker, loaderEndId, bundleSrc) {
   let passing = null;
   let appStarted = false;
   /**
-   * Runs the bundle, once. It runs at the first of: the user reaching for the app's own controls
-   * (a touch, a click or a key on this document, outside the site's frame), the site asking for
-   * something only the app decides (a held action), the back key, no connection (the offline
-   * screen is the app's), a quiet second after the site's page has loaded, and a few seconds
-   * after the page opened whatever the site does. Until then the early rules above answer the
-   * site, and a tap on the app's controls is kept by the take-over like any other early tap.
+   * Runs the bundle, once. It runs at the first of: a touch or a key, on the app's own controls
+   * or in the site's page; the site asking for something only the app decides (a held action);
+   * the back key (below); no connection (the offline screen is the app's); a quiet second after the
+   * site's page has loaded; a few seconds after the page opened, whatever the site does. Until
+   * the app has taken over, the early rules here answer the site, and the first tap on the app's
+   * controls is made again by the app once it has (see appTap).
    */
   function startApp() {
     if (appStarted) return;
@@ -106,12 +108,22 @@ function earlyHooks(marker, loaderEndId, bundleSrc) {
   const quietAfterSiteMs = 1000;
   const latestStartMs = 3000;
   setTimeout(startApp, latestStartMs);
-  ['pointerdown', 'touchstart', 'mousedown', 'keydown', 'popstate', 'offline'].forEach(
-    function (type) {
-      window.addEventListener(type, startApp, { capture: true, once: true });
-    },
-  );
+  ['pointerdown', 'touchstart', 'mousedown', 'keydown', 'offline'].forEach(function (type) {
+    window.addEventListener(type, startApp, { capture: true, once: true });
+  });
   if (!navigator.onLine) startApp();
+  // The back key until the app has taken over (this script's element gone): the app's entry is
+  // put back as the app puts it back, and the press is kept for the app to make once it runs
+  // (listeners added later, the app's own among them, do not hear it).
+  const ownElement = document.currentScript;
+  window.addEventListener('popstate', function (event) {
+    startApp();
+    if (!ownElement || !ownElement.isConnected) return;
+    if (history.state && history.state.velBackKey) return;
+    history.pushState({ velBackKey: true }, '');
+    early.backPresses += 1;
+    event.stopImmediatePropagation();
+  });
   // The first tap on the app's own controls (the menu button) before the app's code runs, which
   // the app repeats once it has taken over: it started the app, and should not have to be made
   // again. Once the app's code runs, React hears a tap itself, even before the take-over is done.
@@ -144,8 +156,11 @@ function earlyHooks(marker, loaderEndId, bundleSrc) {
    */
   function loadsInPlace(documentWindow, anchor, event) {
     const target = (anchor.target || '').trim().toLowerCase();
+    const withoutFragment = (/** @type {string} */ address) => address.split('#')[0];
     return (
       documentWindow.parent === window &&
+      // A step within the page shown is the app's to take: it keeps where the page was scrolled.
+      withoutFragment(anchor.href) !== withoutFragment(documentWindow.location.href) &&
       /^https?:/i.test(anchor.href) &&
       (target === '' || target === '_self') &&
       !(event.ctrlKey || event.metaKey || event.shiftKey) &&
@@ -164,6 +179,10 @@ function earlyHooks(marker, loaderEndId, bundleSrc) {
   // that handles a click or a submit itself (and says so with preventDefault) keeps it.
   /** @param {Window & typeof globalThis} documentWindow */
   function holdActions(documentWindow) {
+    // The user is at the site: the app starts now, while the early rules answer this first tap.
+    ['pointerdown', 'touchstart', 'keydown'].forEach(function (type) {
+      documentWindow.addEventListener(type, startApp, { capture: true, once: true });
+    });
     documentWindow.addEventListener('click', function (event) {
       if (early.over || event.defaultPrevented || event.button !== 0) return;
       const target = /** @type {Element | null} */ (event.target);

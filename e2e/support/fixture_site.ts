@@ -56,5 +56,7 @@ export async function startFixtureServer(): Promise<() => Promise<void>> {
 export async function openFixtureApp(page: Page): Promise<void> {
   await page.goto(`${fixtureOrigin}/__app__/`);
   await expect(page.locator('#root > *').first()).toBeAttached();
+  // Taken over: what the app does to the site's pages is in force from here.
+  await expect(page.locator('#first-screen-hold')).toHaveCount(0);
   await fontsReady(page);
 }

@@ -127,7 +127,7 @@ describe('when the bundle runs', () => {
         .getElementById(id)
         ?.dispatchEvent(new siteWindow.MouseEvent('click', { bubbles: true, cancelable: true }));
     const runs = () => page.document.querySelectorAll(`script[src="${bundleSrc}"]`).length;
-    return { page, frame, tapInSite, runs };
+    return { page, frame, siteWindow, tapInSite, runs };
   }
 
   type Drawn = ReturnType<typeof drawnPage>;
@@ -145,6 +145,13 @@ describe('when the bundle runs', () => {
     ['the back key', ({ page }) => page.dispatchEvent(new page.PopStateEvent('popstate'))],
     ['the connection lost', ({ page }) => page.dispatchEvent(new page.Event('offline'))],
     ['the site asking for what the app decides (a tel: link)', ({ tapInSite }) => tapInSite('tel')],
+    [
+      "a touch in the site's page",
+      ({ siteWindow }) =>
+        siteWindow.document.body.dispatchEvent(
+          new siteWindow.Event('pointerdown', { bubbles: true }),
+        ),
+    ],
   ])('runs at once, and once, on %s', (_case, act) => {
     const drawn = drawnPage();
     expect(drawn.runs()).toBe(0);
@@ -164,6 +171,28 @@ describe('when the bundle runs', () => {
     expect(runs()).toBe(0);
     jest.advanceTimersByTime(1);
     expect(runs()).toBe(1);
+  });
+
+  it("keeps a back press made before the take-over for the app, and puts the app's entry back", () => {
+    const { page } = drawnPage();
+    const heardLater = jest.fn();
+    page.addEventListener('popstate', heardLater);
+    const pressBack = () => {
+      // Where the browser's back lands: the entry below the app's.
+      page.history.replaceState(null, '');
+      page.dispatchEvent(new page.PopStateEvent('popstate'));
+    };
+    pressBack();
+    pressBack();
+    expect(page.history.state).toEqual(backKeyEntryState);
+    expect(page.__webViewEarly?.backPresses).toBe(2);
+    expect(heardLater).not.toHaveBeenCalled();
+
+    // Once taken over, the press is the app's alone.
+    page.document.getElementById(appHoldId)?.remove();
+    pressBack();
+    expect(page.__webViewEarly?.backPresses).toBe(2);
+    expect(heardLater).toHaveBeenCalledTimes(1);
   });
 
   it('runs three seconds after the page opened, whatever the site does', () => {

@@ -19,6 +19,7 @@ import React, {
 } from 'react';
 import { Dimensions, StyleSheet, type ScaledSize } from 'react-native';
 
+import { backKey } from '../back_key';
 import {
   drawnLoaderEndId,
   firstScreenHoldId,
@@ -57,17 +58,20 @@ function drawnWindow(): ScaledSize {
 }
 
 /**
- * A tap on the app's drawn controls made before the app ran (it is what started it), made again
- * on the same element, which the take-over kept: React Native for Web presses on a click.
+ * What the user did to the app before it had taken over, made again now: the first tap on its
+ * drawn controls (it is what started the app), on the same element, which the take-over kept
+ * (React Native for Web presses on a click), and the presses of the back key.
  */
-function repeatEarlyAppTap() {
+function repeatEarlyInput() {
   const early = window.__webViewEarly;
-  const tapped = early?.appTap;
-  if (!early || !tapped) return;
+  if (!early) return;
+  const { appTap: tapped, backPresses } = early;
   early.appTap = null;
-  if (tapped.isConnected) {
+  early.backPresses = 0;
+  if (tapped?.isConnected) {
     tapped.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
   }
+  for (let press = 0; press < backPresses; press += 1) backKey.press();
 }
 
 const firstScreen: FirstScreen = {
@@ -103,7 +107,7 @@ const firstScreen: FirstScreen = {
       // The app's own loader state, which took the drawn page's over, decides from now on.
       document.getElementById(drawnLoaderEndId)?.remove();
       // After this commit's effects, so the control answers as it will from now on.
-      const timer = setTimeout(repeatEarlyAppTap, 0);
+      const timer = setTimeout(repeatEarlyInput, 0);
       return () => clearTimeout(timer);
     }, []),
 };

@@ -28,6 +28,8 @@ type EarlyArrivals = {
   appTap: Element | null;
   /** Set as the app's code starts: from then on React hears the app's controls itself. */
   appRuns: boolean;
+  /** Presses of the back key before the app had taken over, for the app to make. */
+  backPresses: number;
   /** Set once the app has taken over; the script keeps nothing more. */
   over: boolean;
 };
