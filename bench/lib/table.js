@@ -55,7 +55,7 @@ function row(figure, ours, baseline, format, note, target) {
     status,
     shown: [
       figure,
-      format(ours),
+      ours === null ? 'n/a' : format(ours),
       baseline === null ? '—' : format(baseline),
       ratio(ours, baseline),
       target
