@@ -34,6 +34,12 @@ const figureNames = ['code', 'startup', 'rebuilds', 'memory', 'routes', 'phone']
 const webFigures = ['code', 'startup', 'rebuilds', 'memory'];
 const browserFigures = ['startup', 'rebuilds', 'memory'];
 
+/**
+ * @param {string} name
+ * @param {string | undefined} given
+ * @param {number} fallback
+ * @param {number} min
+ */
 function wholeNumber(name, given, fallback, min) {
   if (given === undefined || given === '') return fallback;
   const value = Number(given);
@@ -42,6 +48,7 @@ function wholeNumber(name, given, fallback, min) {
   return value;
 }
 
+/** @param {string[]} argv */
 function parseArguments(argv) {
   const build = !argv.includes('--no-build');
   const only = argv.find((arg) => arg.startsWith('--only='));
@@ -58,23 +65,28 @@ function parseArguments(argv) {
     throw new Error(
       `Unknown condition ${unknownConditions.join(', ')}; the conditions are ${Object.keys(conditions).join(', ')}.`,
     );
-  return { build, figures, conditionNames };
+  // Every name is one of the conditions' own, checked above.
+  const checkedNames = /** @type {(keyof typeof conditions)[]} */ (conditionNames);
+  return { build, figures, conditionNames: checkedNames };
 }
 
 /** The gzip size of a file the server sends from the app's folder; 0 for the site's own. */
 function servedGzipSize() {
+  /** @type {Map<string, number>} */
   const sizes = new Map();
-  return (url) => {
+  return (/** @type {string} */ url) => {
     const { pathname } = new URL(url);
     if (!pathname.startsWith(`${appPrefix}/`)) return 0;
     if (!sizes.has(pathname)) {
       const file = path.join(out.served, ...pathname.slice(appPrefix.length).split('/'));
       sizes.set(pathname, fs.existsSync(file) ? zlib.gzipSync(fs.readFileSync(file)).length : 0);
     }
-    return sizes.get(pathname);
+    // Set just above when it was not there yet.
+    return /** @type {number} */ (sizes.get(pathname));
   };
 }
 
+/** @param {string | null} browserVersion */
 function machine(browserVersion) {
   return {
     date: new Date().toISOString(),
@@ -87,13 +99,14 @@ function machine(browserVersion) {
   };
 }
 
-const log = (line) => console.log(`[bench] ${line}`);
+const log = (/** @type {string} */ line) => console.log(`[bench] ${line}`);
 
 async function main() {
   const { build, figures, conditionNames } = parseArguments(process.argv.slice(2));
   const port = wholeNumber('BENCH_PORT', process.env.BENCH_PORT, 8785, 1);
   const runs = wholeNumber('BENCH_RUNS', process.env.BENCH_RUNS, 10, 10);
   const origin = `http://127.0.0.1:${port}`;
+  /** @type {import('./lib/table').Results} */
   const results = {};
 
   if (figures.includes('routes')) {

@@ -13,8 +13,13 @@ const { launchBrowser, phoneContextOptions } = require('./lib/browser');
 const out = require('./lib/out_paths');
 const { servedPaths } = require('./lib/exports');
 
+/** @type {(keyof typeof servedPaths)[]} */
 const subjects = ['baseline', 'ours'];
 
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ */
 async function profiledLoad(browser, url) {
   const context = await browser.newContext(phoneContextOptions());
   try {
@@ -25,16 +30,29 @@ async function profiledLoad(browser, url) {
     await cdp.send('Profiler.start');
     await page.goto(url);
     await page.waitForFunction(() =>
-      performance.getEntriesByType('resource').some((entry) => entry.initiatorType === 'iframe'),
+      /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource')).some(
+        (entry) => entry.initiatorType === 'iframe',
+      ),
     );
+    // Both subjects are Metro bundles, whose prelude notes when they start running, and the frame's
+    // request was waited for above: what is read here is there.
     const times = await page.evaluate(() => {
-      const resources = performance.getEntriesByType('resource');
-      const bundle = resources.find((entry) => /\/_expo\/static\/js\/.*\.js$/.test(entry.name));
+      const resources = /** @type {PerformanceResourceTiming[]} */ (
+        performance.getEntriesByType('resource')
+      );
+      const bundle = /** @type {PerformanceResourceTiming} */ (
+        resources.find((entry) => /\/_expo\/static\/js\/.*\.js$/.test(entry.name))
+      );
+      const bundleStart = /** @type {typeof globalThis & { __BUNDLE_START_TIME__: number }} */ (
+        globalThis
+      ).__BUNDLE_START_TIME__;
       return {
         bundleFetchedAt: Math.round(bundle.responseEnd),
-        bundleRunAt: Math.round(globalThis.__BUNDLE_START_TIME__ - performance.timeOrigin),
+        bundleRunAt: Math.round(bundleStart - performance.timeOrigin),
         frameRequestAt: Math.round(
-          resources.find((entry) => entry.initiatorType === 'iframe').startTime,
+          /** @type {PerformanceResourceTiming} */ (
+            resources.find((entry) => entry.initiatorType === 'iframe')
+          ).startTime,
         ),
       };
     });

@@ -1,3 +1,4 @@
+// @ts-check
 // The smallest Expo web app that shows the site: one screen holding one iframe of the home address.
 // It is the yardstick for what the app shell adds on top of React Native for Web.
 import { registerRootComponent } from 'expo';

@@ -1,3 +1,4 @@
+// @ts-check
 // The smallest Expo app for a phone that shows the site: one screen holding one react-native-webview
 // of the home address. It is the yardstick for what the app shell adds to a phone's bundle.
 import { registerRootComponent } from 'expo';

@@ -61,10 +61,17 @@ async function openDrawer(page) {
     await menu.click();
     return;
   }
-  const y = Math.round(page.viewportSize().height / 2);
+  // The benchmarks' and the soak's contexts are all made with the phone's viewport.
+  const y = Math.round(
+    /** @type {{ width: number, height: number }} */ (page.viewportSize()).height / 2,
+  );
   const swiped = await page.evaluate(async (atY) => {
     const edge = document.elementFromPoint(4, atY);
     if (!edge || edge.tagName === 'IFRAME') return false;
+    /**
+     * @param {'touchstart' | 'touchmove' | 'touchend'} type
+     * @param {number} x
+     */
     const fire = (type, x) => {
       // Every coordinate pair given: the responder reads page coordinates, which default to 0.
       const at = { clientX: x, clientY: atY, pageX: x, pageY: atY, screenX: x, screenY: atY };

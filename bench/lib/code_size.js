@@ -4,6 +4,12 @@ const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
+/** @typedef {{ files: string[], raw: number, gzip: number }} CodeSize */
+
+/**
+ * @param {string} dir
+ * @returns {string[]}
+ */
 function javaScriptFiles(dir) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
@@ -12,7 +18,11 @@ function javaScriptFiles(dir) {
   });
 }
 
-/** Bytes of every .js file of an export, summed. */
+/**
+ * Bytes of every .js file of an export, summed.
+ * @param {string} exportDir
+ * @returns {CodeSize}
+ */
 function measureCodeSize(exportDir) {
   const files = javaScriptFiles(path.join(exportDir, '_expo'));
   if (files.length === 0) throw new Error(`No JavaScript in the export at ${exportDir}`);

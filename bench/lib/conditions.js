@@ -2,6 +2,11 @@
 // (Chromium slowing its renderer four times), and that phone on a 4G link (9 Mbit/s both ways,
 // 150 ms round trip), set through the DevTools protocol before the page is opened.
 
+/**
+ * @typedef {{ latencyMs: number, bitsPerSecond: number }} NetworkLink
+ * @typedef {{ label: string, cpuRate: number, network: NetworkLink | null }} Condition
+ */
+
 const conditions = Object.freeze({
   unthrottled: { label: 'no throttling', cpuRate: 1, network: null },
   cpu4: { label: 'CPU 4×', cpuRate: 4, network: null },
@@ -12,7 +17,12 @@ const conditions = Object.freeze({
   },
 });
 
-/** Applies a condition to the page's renderer and network (a CDP session of the page). */
+/**
+ * Applies a condition to the page's renderer and network (a CDP session of the page).
+ * @param {import('playwright-core').CDPSession} cdp
+ * @param {Condition} condition
+ * @returns {Promise<void>}
+ */
 async function applyCondition(cdp, condition) {
   if (condition.cpuRate !== 1) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: condition.cpuRate });

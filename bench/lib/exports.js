@@ -24,13 +24,19 @@ const servedPaths = Object.freeze({
  * EXPO_PUBLIC_* values that Babel inlines: a build for another port running at the same time (a
  * preview, the browser tests) can hand this one its site address. The benchmarks' builds get a
  * cache of their own.
+ * @param {NodeJS.ProcessEnv} env
+ * @returns {NodeJS.ProcessEnv}
  */
 function isolatedEnv(env) {
   fs.mkdirSync(out.buildTmp, { recursive: true });
   return { ...env, TMPDIR: out.buildTmp };
 }
 
-/** Fails when an export does not hold the address it was built for (a cache mix-up). */
+/**
+ * Fails when an export does not hold the address it was built for (a cache mix-up).
+ * @param {string} exportDir
+ * @param {string} origin
+ */
 function checkCompiledOrigin(exportDir, origin) {
   const { measureCodeSize } = require('./code_size');
   const files = measureCodeSize(exportDir).files.map((file) => path.join(exportDir, file));
@@ -38,7 +44,11 @@ function checkCompiledOrigin(exportDir, origin) {
   if (!holds) throw new Error(`The export in ${exportDir} was not built for ${origin}.`);
 }
 
-/** The app, exactly as `npm start` builds it, but for the benchmarks' port. */
+/**
+ * The app, exactly as `npm start` builds it, but for the benchmarks' port.
+ * @param {number} port
+ * @param {string} origin
+ */
 async function buildOurs(port, origin) {
   const env = isolatedEnv(process.env);
   // Built for the origin it is served on even when the shell names another site.
@@ -64,10 +74,15 @@ function stageBaselineProject() {
   );
 }
 
+/**
+ * @param {string} origin
+ * @returns {Promise<void>}
+ */
 function buildBaseline(origin) {
   stageBaselineProject();
   const expoCli = require.resolve('expo/bin/cli', { paths: [out.repoRoot] });
   const args = [expoCli, 'export', '-p', 'web', '--output-dir', out.baselineExport, '--clear'];
+  /** @type {NodeJS.ProcessEnv} */
   const env = {
     ...isolatedEnv(process.env),
     EXPO_OFFLINE: '1',
@@ -104,7 +119,10 @@ function layOutServed() {
   fs.copyFileSync(floorPage, path.join(out.served, 'floor.html'));
 }
 
-/** Builds both exports (one after the other: they share Metro's cache) and lays them out. */
+/**
+ * Builds both exports (one after the other: they share Metro's cache) and lays them out.
+ * @param {{ port: number, origin: string, build: boolean }} options
+ */
 async function buildSubjects({ port, origin, build }) {
   if (build) {
     await buildOurs(port, origin);

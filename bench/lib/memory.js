@@ -8,8 +8,17 @@ const { drawerEntries, moduleStartAddress } = requireCatalogue();
 const { phoneContextOptions } = require('./browser');
 const { navigateThroughDrawer, pageCount, pressBack, waitForSiteShown } = require('./app_steps');
 
+/**
+ * @typedef {import('playwright-core').Browser} Browser
+ * @typedef {import('playwright-core').CDPSession} CDPSession
+ * @typedef {import('playwright-core').Page} Page
+ * @typedef {{ children?: DomNode[] }} DomNode
+ * @typedef {Awaited<ReturnType<typeof heapAfterCollection>>} HeapFigures
+ */
+
 const stackSizes = [1, 10, 30];
 
+/** @returns {typeof import('../../src/data/catalogue.ts')} */
 function requireCatalogue() {
   require('./require_typescript').requireTypeScript();
   return require('../../src/data/catalogue.ts');
@@ -33,11 +42,14 @@ const valueTypes = new Set([
  * what the engine and the browser keep for themselves: V8 keeps the code of every function that
  * has run, compiled and optimised as it goes (most of what the first round leaves), and the
  * browser its own records of every load and paint, and the DevTools protocol its network log.
+ * @param {CDPSession} cdp
  */
 async function objectBytesAfterCollection(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
+  /** @type {string[]} */
   const chunks = [];
+  /** @param {{ chunk: string }} event */
   const collect = ({ chunk }) => chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
@@ -58,12 +70,14 @@ async function objectBytesAfterCollection(cdp) {
 /**
  * The DOM nodes out of every document that JavaScript still holds, whole trees counted (what
  * DevTools lists as detached elements), after a collection.
+ * @param {CDPSession} cdp
  */
 async function detachedDomNodes(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('DOM.enable');
   const { detachedNodes } = await cdp.send('DOM.getDetachedDomNodes');
   await cdp.send('DOM.disable');
+  /** @type {(node: DomNode) => number} */
   const size = (node) => 1 + (node.children ?? []).reduce((sum, child) => sum + size(child), 0);
   return detachedNodes.reduce((sum, { treeNode }) => sum + size(treeNode), 0);
 }
@@ -72,6 +86,7 @@ async function detachedDomNodes(cdp) {
  * The memory of the browser's renderer processes (their proportional set size, so that pages
  * sharing memory are not counted twice), summed: what the pages cost beyond the JavaScript heap
  * (the DOM, layout, the frames' documents and their images). Read from Linux's own accounting.
+ * @param {CDPSession} browserCdp
  */
 async function rendererBytes(browserCdp) {
   const { processInfo } = await browserCdp.send('SystemInfo.getProcessInfo');
@@ -88,6 +103,10 @@ async function rendererBytes(browserCdp) {
   return bytes;
 }
 
+/**
+ * @param {CDPSession} cdp
+ * @param {CDPSession} browserCdp
+ */
 async function heapAfterCollection(cdp, browserCdp) {
   // Twice: the first pass can leave garbage that only finalisers free.
   await cdp.send('HeapProfiler.collectGarbage');
@@ -103,12 +122,19 @@ async function heapAfterCollection(cdp, browserCdp) {
   };
 }
 
-/** The entries taken in turn, leaving out the home page's own (the first page is home). */
+/**
+ * The entries taken in turn, leaving out the home page's own (the first page is home).
+ * @param {number} index
+ */
 function entryFor(index) {
   const others = drawerEntries.slice(1);
   return others[index % others.length].label;
 }
 
+/**
+ * @param {Page} page
+ * @param {number} size
+ */
 async function stackTo(page, size) {
   while ((await pageCount(page)) < size) {
     await navigateThroughDrawer(page, entryFor((await pageCount(page)) - 1));
@@ -117,6 +143,7 @@ async function stackTo(page, size) {
   await page.waitForTimeout(300);
 }
 
+/** @param {Page} page */
 async function popToFirst(page) {
   while ((await pageCount(page)) > 1) await pressBack(page);
   await page.waitForTimeout(300);
@@ -126,6 +153,9 @@ async function popToFirst(page) {
  * The heap also holds the compiled code of what has run, so the first push and pop leave the heap
  * larger for good. One round of both runs before the counting starts, and after the stack has been
  * popped it is filled and popped a second time: what a leak would leave grows with every round.
+ * @param {Browser} browser
+ * @param {CDPSession} browserCdp
+ * @param {string} url
  */
 async function measureOurs(browser, browserCdp, url) {
   const context = await browser.newContext(phoneContextOptions());
@@ -141,6 +171,7 @@ async function measureOurs(browser, browserCdp, url) {
     await popToFirst(page);
     const before = await objectBytesAfterCollection(cdp);
     const detachedNodesBefore = await detachedDomNodes(cdp);
+    /** @type {Record<string, HeapFigures>} */
     const at = {};
     for (const size of stackSizes) {
       await stackTo(page, size);
@@ -180,6 +211,10 @@ async function measureOurs(browser, browserCdp, url) {
  * A page holding the site's home page in a frame (the floor page, the minimal Expo app) with frames
  * of the other modules' addresses added one by one, hidden as the app hides its covered pages,
  * then removed: what one more stacked page of the site costs there at the least.
+ * @param {Browser} browser
+ * @param {CDPSession} browserCdp
+ * @param {string} url
+ * @param {string} origin
  */
 async function measureFramesAdded(browser, browserCdp, url, origin) {
   const context = await browser.newContext(phoneContextOptions());
@@ -191,6 +226,7 @@ async function measureFramesAdded(browser, browserCdp, url, origin) {
       () => document.querySelector('iframe')?.contentDocument?.readyState === 'complete',
     );
     await page.waitForTimeout(300);
+    /** @type {Record<string, HeapFigures>} */
     const at = {};
     let frames = 1;
     for (const size of stackSizes) {
@@ -227,6 +263,10 @@ async function measureFramesAdded(browser, browserCdp, url, origin) {
   }
 }
 
+/**
+ * @param {{ at: Record<string, HeapFigures>, afterPop: HeapFigures,
+ *   afterSecondPop: HeapFigures | null }} rounds
+ */
 function growth({ at, afterPop, afterSecondPop }) {
   const first = at[stackSizes[0]];
   const last = at[stackSizes[stackSizes.length - 1]];

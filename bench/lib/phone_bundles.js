@@ -22,10 +22,18 @@ function stagePhoneBaseline() {
   );
 }
 
+/**
+ * @param {string} projectDir
+ * @param {string} platform
+ * @param {string} outputDir
+ * @param {string} origin
+ * @returns {Promise<void>}
+ */
 function exportFor(projectDir, platform, outputDir, origin) {
   const expoCli = require.resolve('expo/bin/cli', { paths: [out.repoRoot] });
   const args = [expoCli, 'export', '-p', platform, '--output-dir', outputDir, '--clear'];
   fs.mkdirSync(out.buildTmp, { recursive: true });
+  /** @type {NodeJS.ProcessEnv} */
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
@@ -49,7 +57,11 @@ function exportFor(projectDir, platform, outputDir, origin) {
   });
 }
 
-/** Bytes of the bytecode bundles of an export for one platform. */
+/**
+ * Bytes of the bytecode bundles of an export for one platform.
+ * @param {string} exportDir
+ * @param {string} platform
+ */
 function bundleBytes(exportDir, platform) {
   const dir = path.join(exportDir, '_expo', 'static', 'js', platform);
   const files = fs.readdirSync(dir).filter((name) => name.endsWith('.hbc'));
@@ -62,6 +74,7 @@ function bundleBytes(exportDir, platform) {
  * @returns {Promise<Record<string, { ours: number, baseline: number }>>}
  */
 async function measurePhoneBundles({ origin, build, log }) {
+  /** @type {Record<string, { ours: number, baseline: number }>} */
   const results = {};
   if (build) stagePhoneBaseline();
   for (const platform of phonePlatforms) {

@@ -8,9 +8,16 @@ const { waitForSiteShown } = require('./app_steps');
 const { installRenderCounter } = require('./render_counter');
 const { installStartProbe } = require('./start_probe');
 
+/**
+ * @typedef {import('playwright-core').Browser} Browser
+ * @typedef {import('playwright-core').Page} Page
+ * @typedef {import('./render_counter').RenderState} RenderState
+ */
+
 const rotations = 20;
 const scrollSteps = 100;
 
+/** @param {Page} page */
 function nextFrames(page, count = 2) {
   return page.evaluate(async (frames) => {
     for (let frame = 0; frame < frames; frame += 1) {
@@ -19,12 +26,18 @@ function nextFrames(page, count = 2) {
   }, count);
 }
 
-/** A context whose page counts renders, frame loads and the site's document requests. */
+/**
+ * A context whose page counts renders, frame loads and the site's document requests.
+ * @param {Browser} browser
+ * @param {string} url
+ * @param {string} homeUrl
+ */
 async function countingPage(browser, url, homeUrl) {
   const context = await browser.newContext(phoneContextOptions());
   const page = await context.newPage();
   await page.addInitScript(installRenderCounter);
   await page.addInitScript(installStartProbe);
+  /** @type {string[]} */
   const homeRequests = [];
   page.on('request', (request) => {
     if (request.url() === homeUrl && request.frame() !== page.mainFrame()) {
@@ -35,6 +48,7 @@ async function countingPage(browser, url, homeUrl) {
   return { context, page, homeRequests };
 }
 
+/** @param {Page} page */
 async function readCounts(page) {
   return page.evaluate(() => ({
     renders: window.__benchRenders.read(),
@@ -42,6 +56,7 @@ async function readCounts(page) {
   }));
 }
 
+/** @param {Page} page */
 async function rotate(page) {
   const { width, height } = phoneContextOptions().viewport;
   for (let turn = 0; turn < rotations; turn += 1) {
@@ -54,7 +69,13 @@ async function rotate(page) {
   await page.waitForTimeout(1000);
 }
 
-/** Rotations, for one subject (the app, or the minimal Expo app beside it). */
+/**
+ * Rotations, for one subject (the app, or the minimal Expo app beside it).
+ * @param {Browser} browser
+ * @param {string} url
+ * @param {string} homeUrl
+ * @param {{ isApp: boolean }} subject
+ */
 async function measureRotations(browser, url, homeUrl, { isApp }) {
   const { context, page, homeRequests } = await countingPage(browser, url, homeUrl);
   try {
@@ -82,9 +103,14 @@ async function measureRotations(browser, url, homeUrl, { isApp }) {
   }
 }
 
-/** The site's own scrolling inside the frame: wheel steps over the frame's middle. */
+/**
+ * The site's own scrolling inside the frame: wheel steps over the frame's middle.
+ * @param {Page} page
+ * @param {number} stepPx
+ */
 async function scrollSite(page, stepPx) {
-  const { width, height } = page.viewportSize();
+  // Every context here is made with the phone's viewport, so the page has one.
+  const { width, height } = /** @type {{ width: number, height: number }} */ (page.viewportSize());
   await page.mouse.move(Math.round(width / 2), Math.round(height / 2));
   for (let step = 0; step < scrollSteps; step += 1) {
     await page.mouse.wheel(0, stepPx);
@@ -93,7 +119,8 @@ async function scrollSite(page, stepPx) {
   await page.waitForTimeout(300);
   return page.evaluate(() => {
     const frames = document.querySelectorAll('iframe');
-    return frames[frames.length - 1].contentWindow.scrollY;
+    // The site's frame, on the app's origin and attached: its window is there to read.
+    return /** @type {Window} */ (frames[frames.length - 1].contentWindow).scrollY;
   });
 }
 
@@ -101,16 +128,21 @@ async function scrollSite(page, stepPx) {
  * The page's own scroll view. Its body fills the screen and no more (the site scrolls inside the
  * web view), so the scroll view is made three screens tall here, by the style of its content
  * container alone, and then scrolled in steps through its element.
+ * @param {Page} page
+ * @param {number} stepPx
  */
 async function scrollPage(page, stepPx) {
   const stretched = await page.evaluate(() => {
     const frames = document.querySelectorAll('iframe');
+    /** @type {HTMLElement | null | undefined} */
     let element = frames[frames.length - 1];
     while (element && !['auto', 'scroll'].includes(getComputedStyle(element).overflowY)) {
       element = element.parentElement;
     }
     if (!element) return false;
-    element.firstElementChild.style.minHeight = `${3 * element.clientHeight}px`;
+    // A scroll view's element always holds its content container.
+    /** @type {HTMLElement} */ (element.firstElementChild).style.minHeight =
+      `${3 * element.clientHeight}px`;
     element.setAttribute('data-bench-scroll', '');
     return element.scrollHeight > element.clientHeight;
   });
@@ -120,14 +152,21 @@ async function scrollPage(page, stepPx) {
   await page.evaluate(() => window.__benchRenders.reset());
   for (let step = 1; step <= scrollSteps; step += 1) {
     await page.evaluate((top) => {
-      document.querySelector('[data-bench-scroll]').scrollTop = top;
+      /** @type {Element} */ (document.querySelector('[data-bench-scroll]')).scrollTop = top;
     }, step * stepPx);
     await nextFrames(page);
   }
   await page.waitForTimeout(300);
-  return page.evaluate(() => document.querySelector('[data-bench-scroll]').scrollTop);
+  return page.evaluate(
+    () => /** @type {Element} */ (document.querySelector('[data-bench-scroll]')).scrollTop,
+  );
 }
 
+/**
+ * @param {Browser} browser
+ * @param {string} url
+ * @param {string} homeUrl
+ */
 async function measureScrolling(browser, url, homeUrl) {
   const { context, page } = await countingPage(browser, url, homeUrl);
   try {
@@ -138,6 +177,10 @@ async function measureScrolling(browser, url, homeUrl) {
     const site = (await readCounts(page)).renders;
     const pageScrolledTo = await scrollPage(page, 10);
     const own = (await readCounts(page)).renders;
+    /**
+     * @param {RenderState} renders
+     * @param {number} scrolledTo
+     */
     const summary = (renders, scrolledTo) => ({
       steps: scrollSteps,
       scrolledTo,

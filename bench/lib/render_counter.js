@@ -14,6 +14,55 @@
 //   rest     other components of the page (the app bar, the drawer)
 //   outside  components outside every page (the navigator, the app roots)
 
+/**
+ * The parts of React's fibers the walk reads. `type` is what React keeps there: a tag name for a
+ * host element ("iframe"), else the component's function or class, or the object a memo or a
+ * forwardRef wraps it in, read with optional chaining whatever it is.
+ * @typedef {{
+ *   tag: number,
+ *   type: any,
+ *   key: string | null,
+ *   flags: number,
+ *   memoizedProps: unknown,
+ *   child: Fiber | null,
+ *   sibling: Fiber | null,
+ *   alternate: Fiber | null,
+ * }} Fiber
+ * @typedef {{
+ *   page: number,
+ *   frame: number,
+ *   body: number,
+ *   webView: number,
+ *   rest: number,
+ *   outside: number,
+ * }} RenderCounts
+ * @typedef {keyof RenderCounts} RenderCategory
+ * @typedef {'outside' | 'page' | 'webView'} Zone
+ * @typedef {{
+ *   commits: number,
+ *   counts: RenderCounts,
+ *   byComponent: Record<string, number>,
+ *   iframeMounts: number,
+ *   iframeUpdates: number,
+ *   error?: string,
+ * }} RenderState
+ * @typedef {{ read(): RenderState, reset(): void }} RenderCounter
+ */
+
+/**
+ * The stand-in for the DevTools hook, as React's renderer calls it.
+ * @typedef {{
+ *   supportsFiber: boolean,
+ *   isDisabled: boolean,
+ *   renderers: Map<number, unknown>,
+ *   inject(internals: unknown): number,
+ *   onCommitFiberRoot(id: number, root: { current: Fiber }): void,
+ *   onCommitFiberUnmount(): void,
+ *   onPostCommitFiberRoot(): void,
+ *   checkDCE(): void,
+ * }} DevToolsHook
+ */
+
 /** Runs in the page, before its scripts: the hook and the counters (window.__benchRenders). */
 function installRenderCounter() {
   if (window !== window.top) return;
@@ -23,7 +72,9 @@ function installRenderCounter() {
   const hostComponentTag = 5;
   const performedWork = 1;
 
+  /** @returns {RenderCounts} */
   const emptyCounts = () => ({ page: 0, frame: 0, body: 0, webView: 0, rest: 0, outside: 0 });
+  /** @type {RenderState} */
   const state = {
     commits: 0,
     counts: emptyCounts(),
@@ -35,6 +86,7 @@ function installRenderCounter() {
     iframeUpdates: 0,
   };
 
+  /** @param {Fiber} fiber */
   function componentType(fiber) {
     const type = fiber.type;
     if (fiber.tag === 11) return type?.render ?? type;
@@ -42,7 +94,11 @@ function installRenderCounter() {
     return type;
   }
 
-  /** A name where one survives, else the props it takes (their names survive minification). */
+  /**
+   * A name where one survives, else the props it takes (their names survive minification).
+   * @param {Fiber} fiber
+   * @returns {string}
+   */
   function signature(fiber) {
     const type = componentType(fiber);
     const outer = fiber.type;
@@ -53,20 +109,23 @@ function installRenderCounter() {
     return `anonymous(${keys})`;
   }
 
+  /** @param {Fiber} fiber */
   function isPageFiber(fiber) {
     const name = fiber.type?.displayName;
     return typeof name === 'string' && name.startsWith('Main(');
   }
 
+  /** @param {Fiber} fiber */
   function didRender(fiber) {
     if (!componentTags.has(fiber.tag)) return false;
     return (fiber.flags & performedWork) === performedWork;
   }
 
+  /** @param {Fiber} fiber */
   function containsBody(fiber) {
     const pending = fiber.child ? [fiber.child] : [];
     while (pending.length > 0) {
-      const next = pending.pop();
+      const next = /** @type {Fiber} */ (pending.pop());
       if (next.key === 'module-body') return true;
       if (next.sibling) pending.push(next.sibling);
       if (next.child && !isPageFiber(next)) pending.push(next.child);
@@ -74,6 +133,10 @@ function installRenderCounter() {
     return false;
   }
 
+  /**
+   * @param {Fiber} fiber
+   * @param {RenderCategory} category
+   */
   function count(fiber, category) {
     state.counts[category] += 1;
     const key = `${category} ${signature(fiber)}`;
@@ -83,11 +146,13 @@ function installRenderCounter() {
   /**
    * Visits what this commit processed. A fiber whose child is still its previous version's child
    * was passed over with all it holds, so its subtree is not walked: the flags there are old.
+   * @param {Fiber} rootFiber
    */
   function walkCommit(rootFiber) {
+    /** @type {{ fiber: Fiber | null, zone: Zone }[]} */
     const pending = [{ fiber: rootFiber.child, zone: 'outside' }];
     while (pending.length > 0) {
-      const { fiber, zone } = pending.pop();
+      const { fiber, zone } = /** @type {{ fiber: Fiber | null, zone: Zone }} */ (pending.pop());
       if (!fiber) continue;
       if (fiber.sibling) pending.push({ fiber: fiber.sibling, zone });
 
@@ -114,6 +179,7 @@ function installRenderCounter() {
     }
   }
 
+  /** @type {Map<number, unknown>} */
   const renderers = new Map();
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,

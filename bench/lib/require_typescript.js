@@ -11,6 +11,13 @@ const compilerOptions = {
   jsx: ts.JsxEmit.ReactJSX,
 };
 
+/**
+ * Node's module as its loaders see it: `_compile` runs source text as the module's own code, as
+ * Node's loader for .js files does.
+ * @typedef {NodeJS.Module & { _compile(source: string, filename: string): unknown }}
+ *   CompilingModule
+ */
+
 let installed = false;
 
 /** Installs the .ts/.tsx loader once for this process. */
@@ -21,7 +28,7 @@ function requireTypeScript() {
     require.extensions[extension] = (module, filename) => {
       const source = fs.readFileSync(filename, 'utf8');
       const { outputText } = ts.transpileModule(source, { compilerOptions, fileName: filename });
-      module._compile(outputText, filename);
+      /** @type {CompilingModule} */ (module)._compile(outputText, filename);
     };
   }
 }

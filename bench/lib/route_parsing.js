@@ -28,7 +28,12 @@ const routeMix = [
   '',
 ];
 
-/** Calls `step` over the mix until `ms` has passed; returns paths per second. */
+/**
+ * Calls `step` over the mix until `ms` has passed; returns paths per second.
+ * @param {(routePath: string) => unknown} step
+ * @param {number} ms
+ * @returns {number}
+ */
 function pathsPerSecond(step, ms) {
   let done = 0;
   let sink = 0;
@@ -50,13 +55,16 @@ function pathsPerSecond(step, ms) {
 /** Median of several timed rounds, after a warm-up that lets the engine optimise both loops. */
 function measureRouteParsing({ rounds = 7, roundMs = 300 } = {}) {
   requireTypeScript();
+  /** @type {typeof import('../../src/core/router/route_parse')} */
   const { RouteParse } = require(path.join(__dirname, '../../src/core/router/route_parse.ts'));
-  const parse = (routePath) => RouteParse.getCommandAndArgs(routePath);
-  const split = (routePath) => routePath.split('/');
+  const parse = (/** @type {string} */ routePath) => RouteParse.getCommandAndArgs(routePath);
+  const split = (/** @type {string} */ routePath) => routePath.split('/');
 
   pathsPerSecond(parse, 200);
   pathsPerSecond(split, 200);
+  /** @type {number[]} */
   const parsed = [];
+  /** @type {number[]} */
   const splitOnly = [];
   for (let round = 0; round < rounds; round += 1) {
     parsed.push(pathsPerSecond(parse, roundMs));

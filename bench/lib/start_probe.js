@@ -4,9 +4,21 @@
 // document). The frame's request time is read afterwards from Resource Timing, which reports a
 // frame's first navigation.
 
+/**
+ * What the probe notes; every time in milliseconds from navigation start, null until it happens.
+ * @typedef {{ at: number, src: string }} FrameLoad
+ * @typedef {{
+ *   frameLoads: FrameLoad[],
+ *   loaderSeenAt: number | null,
+ *   loaderGoneAt: number | null,
+ *   takenOverAt: number | null,
+ * }} StartProbe
+ */
+
 /** Runs in the page before its scripts; the notes are in window.__benchStart. */
 function installStartProbe() {
   if (window !== window.top) return;
+  /** @type {StartProbe} */
   const probe = { frameLoads: [], loaderSeenAt: null, loaderGoneAt: null, takenOverAt: null };
   window.__benchStart = probe;
 

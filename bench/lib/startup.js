@@ -14,6 +14,17 @@ const { applyCondition, conditions } = require('./conditions');
 const { installStartProbe } = require('./start_probe');
 const { median, range } = require('./stats');
 
+/**
+ * @typedef {import('playwright-core').Browser} Browser
+ * @typedef {import('playwright-core').Page} Page
+ * @typedef {import('./conditions').Condition} Condition
+ * @typedef {keyof typeof conditions} ConditionName
+ * @typedef {{ url: string, startedAt: number }} Fetched
+ * @typedef {Awaited<ReturnType<typeof usableLoad>>} UsableSample
+ * @typedef {'usableAt' | 'siteShownAt' | 'frameRequestAt' | 'frameLoadAt' | 'takenOverAt'
+ *   | 'bundleRunAt'} SampleTime
+ */
+
 const subjects = ['floor', 'baseline', 'ours'];
 
 /** A plain link near the top of the home page, which every subject loads in its frame. */
@@ -22,9 +33,14 @@ const siteLink = { selector: '#pay-shaparak', path: '/gateway/shaparak/pay.html?
 /** How long after the site could first answer a tap may take to be honoured before it is lost. */
 const graceMs = 2000;
 
-/** The times, from the page's navigation start, at which the tapped page was requested. */
+/**
+ * The times, from the page's navigation start, at which the tapped page was requested.
+ * @param {Page} page
+ * @param {string} homeUrl
+ */
 function watchTappedPage(page, homeUrl) {
   const target = new URL(siteLink.path, homeUrl).href;
+  /** @type {number[]} */
   const requestedAt = [];
   page.on('request', (request) => {
     if (request.url() === target && request.resourceType() === 'document') {
@@ -34,6 +50,7 @@ function watchTappedPage(page, homeUrl) {
   return requestedAt;
 }
 
+/** @param {Page} page */
 async function tapLink(page) {
   const link = page.frameLocator('iframe').first().locator(siteLink.selector);
   await link.waitFor({ state: 'visible', timeout: 60_000 });
@@ -42,14 +59,20 @@ async function tapLink(page) {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/**
+ * @param {Page} page
+ * @param {string} homeUrl
+ */
 async function probeNotes(page, homeUrl) {
   return page.evaluate((home) => {
     const probe = window.__benchStart;
-    const frameRequest = performance
-      .getEntriesByType('resource')
-      .find((entry) => entry.initiatorType === 'iframe' && entry.name === home);
+    const frameRequest = /** @type {PerformanceResourceTiming[]} */ (
+      performance.getEntriesByType('resource')
+    ).find((entry) => entry.initiatorType === 'iframe' && entry.name === home);
     const frameLoad = probe.frameLoads.find((load) => load.src === home) ?? probe.frameLoads[0];
-    const bundleStart = globalThis.__BUNDLE_START_TIME__;
+    const bundleStart = /** @type {typeof globalThis & { __BUNDLE_START_TIME__?: number }} */ (
+      globalThis
+    ).__BUNDLE_START_TIME__;
     return {
       timeOrigin: performance.timeOrigin,
       bundleRunAt: typeof bundleStart === 'number' ? bundleStart - performance.timeOrigin : null,
@@ -67,6 +90,13 @@ async function probeNotes(page, homeUrl) {
   }, homeUrl);
 }
 
+/**
+ * @template T
+ * @param {Browser} browser
+ * @param {Condition} condition
+ * @param {(page: Page) => Promise<T>} measure
+ * @returns {Promise<T>}
+ */
 async function withPage(browser, condition, measure) {
   const context = await browser.newContext(phoneContextOptions());
   try {
@@ -79,7 +109,14 @@ async function withPage(browser, condition, measure) {
   }
 }
 
-/** Site shown, then a tap, as a user who waits for the page to look ready. */
+/**
+ * Site shown, then a tap, as a user who waits for the page to look ready.
+ * @param {Browser} browser
+ * @param {string} url
+ * @param {string} homeUrl
+ * @param {string} subject
+ * @param {Condition} condition
+ */
 function usableLoad(browser, url, homeUrl, subject, condition) {
   return withPage(browser, condition, async (page) => {
     const requested = watchTappedPage(page, homeUrl);
@@ -107,7 +144,13 @@ function usableLoad(browser, url, homeUrl, subject, condition) {
   });
 }
 
-/** A tap the moment the site's link shows: honoured once, lost, or doubled. */
+/**
+ * A tap the moment the site's link shows: honoured once, lost, or doubled.
+ * @param {Browser} browser
+ * @param {string} url
+ * @param {string} homeUrl
+ * @param {Condition} condition
+ */
 function firstPaintLoad(browser, url, homeUrl, condition) {
   return withPage(browser, condition, async (page) => {
     const requested = watchTappedPage(page, homeUrl);
@@ -122,22 +165,34 @@ function firstPaintLoad(browser, url, homeUrl, condition) {
   });
 }
 
+/** @param {readonly (number | null | undefined)[]} values */
 function summary(values) {
   const known = values.filter((value) => value !== null && value !== undefined);
   if (known.length === 0) return null;
   return { median: median(known), ...range(known), runs: known.length };
 }
 
-/** The bytes (gzip, as a server sends them) of the code and fonts fetched before usable. */
+/**
+ * The bytes (gzip, as a server sends them) of the code and fonts fetched before usable.
+ * @param {{ usableAt: number | null, fetched: Fetched[] }} sample
+ * @param {(url: string) => number} gzipSizeOf
+ */
 function bytesBeforeUsable(sample, gzipSizeOf) {
   if (sample.usableAt === null) return null;
   return sample.fetched
-    .filter((entry) => entry.startedAt <= sample.usableAt)
+    .filter((entry) => entry.startedAt <= /** @type {number} */ (sample.usableAt))
     .reduce((sum, entry) => sum + gzipSizeOf(entry.url), 0);
 }
 
+/**
+ * @param {{ browser: Browser, urls: Record<string, string>, homeUrl: string, runs: number,
+ *   log: (line: string) => void, condition: Condition,
+ *   gzipSizeOf: (url: string) => number }} options
+ */
 async function measureCondition({ browser, urls, homeUrl, runs, log, condition, gzipSizeOf }) {
+  /** @type {Record<string, UsableSample[]>} */
   const usable = Object.fromEntries(subjects.map((subject) => [subject, []]));
+  /** @type {Record<string, { requests: number }[]>} */
   const firstPaint = Object.fromEntries(subjects.map((subject) => [subject, []]));
   // One load of each first, unrecorded: the server's and the browser's first-use costs.
   for (const subject of subjects) {
@@ -159,7 +214,7 @@ async function measureCondition({ browser, urls, homeUrl, runs, log, condition, 
   return Object.fromEntries(
     subjects.map((subject) => {
       const samples = usable[subject];
-      const of = (key) => summary(samples.map((sample) => sample[key]));
+      const of = (/** @type {SampleTime} */ key) => summary(samples.map((sample) => sample[key]));
       const taps = firstPaint[subject];
       return [
         subject,
@@ -188,10 +243,11 @@ async function measureCondition({ browser, urls, homeUrl, runs, log, condition, 
 
 /**
  * @param {{ browser: import('playwright-core').Browser, urls: Record<string, string>,
- *   homeUrl: string, runs: number, log: (line: string) => void, conditionNames: string[],
+ *   homeUrl: string, runs: number, log: (line: string) => void, conditionNames: ConditionName[],
  *   gzipSizeOf: (url: string) => number }} options
  */
 async function measureStartup({ conditionNames, ...options }) {
+  /** @type {Partial<Record<ConditionName, Awaited<ReturnType<typeof measureCondition>>>>} */
   const results = {};
   for (const name of conditionNames) {
     results[name] = await measureCondition({ ...options, condition: conditions[name] });

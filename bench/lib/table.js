@@ -2,26 +2,79 @@
 // with whether it holds, and a note that says what the baseline is. A figure with a target has a
 // "must reach" bound, which fails the run when missed, and for some an aim beyond it.
 
+/**
+ * What one run measured, by figure; a figure left out of the run is absent.
+ * @typedef {{
+ *   codeSize?: { ours: import('./code_size').CodeSize, baseline: import('./code_size').CodeSize },
+ *   startup?: Awaited<ReturnType<typeof import('./startup').measureStartup>>,
+ *   rebuilds?: Awaited<ReturnType<typeof import('./rebuilds').measureRebuilds>>,
+ *   memory?: Awaited<ReturnType<typeof import('./memory').measureMemory>>,
+ *   routeParsing?: ReturnType<typeof import('./route_parsing').measureRouteParsing>,
+ *   phoneBundles?: Awaited<ReturnType<typeof import('./phone_bundles').measurePhoneBundles>>,
+ * }} Results
+ * @typedef {{ kind: 'ratio', mustReach: number, aim?: number }
+ *   | { kind: 'count', mustReach: number }
+ *   | { kind: 'limit', mustReach: number, text: string }} Target
+ * @typedef {'aim' | 'ok' | 'MISSED'} Status
+ * @typedef {{
+ *   figure: string,
+ *   ours: number | null,
+ *   baseline: number | null,
+ *   ratio: string,
+ *   target: string | null,
+ *   status: Status | null,
+ *   shown: string[],
+ * }} Row
+ */
+
+/** @param {number} bytes */
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+/** @param {number} bytes */
 const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+/** @param {number | null | undefined} value */
 const ms = (value) => (value === null || value === undefined ? 'n/a' : `${value.toFixed(0)} ms`);
+/** @param {number} value */
 const count = (value) => String(value);
+/** @param {number} value */
 const perSecond = (value) => `${(value / 1e6).toFixed(2)} M/s`;
 
+/**
+ * @param {number | string} amount
+ * @param {string} noun
+ */
 const plural = (amount, noun) => `${amount} ${noun}${Number(amount) === 1 ? '' : 's'}`;
 
+/**
+ * @param {number | null} ours
+ * @param {number | null} baseline
+ */
 function ratio(ours, baseline) {
   if (typeof ours !== 'number' || typeof baseline !== 'number' || baseline === 0) return '—';
   return `${(ours / baseline).toFixed(2)}×`;
 }
 
-/** The ratio ours ÷ baseline must be at most `mustReach`, and is aimed at `aim` or less. */
+/**
+ * The ratio ours ÷ baseline must be at most `mustReach`, and is aimed at `aim` or less.
+ * @param {number} mustReach
+ * @param {number} [aim]
+ * @returns {Target}
+ */
 const ratioAtMost = (mustReach, aim) => ({ kind: 'ratio', mustReach, aim });
-/** The figure itself must be exactly `value`. */
+/**
+ * The figure itself must be exactly `value`.
+ * @param {number} value
+ * @returns {Target}
+ */
 const exactly = (value) => ({ kind: 'count', mustReach: value });
-/** The figure must not exceed `limit` (a figure measured in the same run). */
+/**
+ * The figure must not exceed `limit` (a figure measured in the same run).
+ * @param {number} limit
+ * @param {string} text
+ * @returns {Target}
+ */
 const atMost = (limit, text) => ({ kind: 'limit', mustReach: limit, text });
 
+/** @param {Target} target */
 function targetText(target) {
   if (target.kind === 'ratio') {
     const aim = target.aim === undefined ? '' : `, aim ≤ ${target.aim.toFixed(2)}×`;
@@ -31,7 +84,13 @@ function targetText(target) {
   return target.text;
 }
 
-/** 'aim' (the aim is met too), 'ok' (the must-reach bound holds) or 'MISSED'. */
+/**
+ * 'aim' (the aim is met too), 'ok' (the must-reach bound holds) or 'MISSED'.
+ * @param {Target} target
+ * @param {number | null} ours
+ * @param {number | null} baseline
+ * @returns {Status}
+ */
 function targetStatus(target, ours, baseline) {
   if (typeof ours !== 'number') return 'MISSED';
   if (target.kind === 'ratio') {
@@ -44,6 +103,15 @@ function targetStatus(target, ours, baseline) {
   return ours <= target.mustReach ? 'ok' : 'MISSED';
 }
 
+/**
+ * @param {string} figure
+ * @param {number | null} ours
+ * @param {number | null} baseline
+ * @param {(value: number) => string} format
+ * @param {string} note
+ * @param {Target} [target]
+ * @returns {Row}
+ */
 function row(figure, ours, baseline, format, note, target) {
   const status = target ? targetStatus(target, ours, baseline) : null;
   return {
@@ -55,7 +123,7 @@ function row(figure, ours, baseline, format, note, target) {
     status,
     shown: [
       figure,
-      format(ours),
+      ours === null ? 'n/a' : format(ours),
       baseline === null ? '—' : format(baseline),
       ratio(ours, baseline),
       target
@@ -73,17 +141,28 @@ function row(figure, ours, baseline, format, note, target) {
  */
 const keptRoundLimitBytes = 96 * 1024;
 
-/** The bounds of the usable figure (ours ÷ the minimal Expo app's), by condition. */
+/**
+ * The bounds of the usable figure (ours ÷ the minimal Expo app's), by condition.
+ * @type {Partial<Record<string, Target>>}
+ */
 const usableTargets = {
   unthrottled: ratioAtMost(1.3),
   cpu4: ratioAtMost(1.3, 1.15),
   cpu4g: ratioAtMost(1.15, 1.05),
 };
 
-/** Sums the render counts that must stay at zero while scrolling. */
+/**
+ * Sums the render counts that must stay at zero while scrolling.
+ * @param {import('./render_counter').RenderCounts} counts
+ */
 const pageRenders = ({ page, frame, body, webView }) => page + frame + body + webView;
 
+/**
+ * @param {Results} results
+ * @returns {Row[]}
+ */
 function figureRows(results) {
+  /** @type {Row[]} */
   const rows = [];
   const { codeSize, startup, rebuilds, memory, routeParsing, phoneBundles } = results;
   if (codeSize) {
@@ -110,7 +189,12 @@ function figureRows(results) {
   if (startup) {
     const { conditions } = require('./conditions');
     for (const [name, measured] of Object.entries(startup)) {
-      const { label } = conditions[name];
+      // Only the conditions' own names are measured.
+      const { label } = conditions[/** @type {keyof typeof conditions} */ (name)];
+      /**
+       * @param {string} subject
+       * @param {'usable' | 'siteShown' | 'frameRequest' | 'bytesBeforeUsable'} figure
+       */
       const median = (subject, figure) => measured[subject][figure]?.median ?? null;
       rows.push(
         row(
@@ -161,10 +245,10 @@ function figureRows(results) {
         ),
       );
       // The earlier start-up figures, held to their bounds where they were set (no throttling).
-      for (const [figure, text] of [
+      for (const [figure, text] of /** @type {const} */ ([
         ['frameRequest', 'to the frame request'],
         ['siteShown', 'to the site shown'],
-      ]) {
+      ])) {
         rows.push(
           row(
             `2 start-up ${text}, ${label}`,
@@ -310,10 +394,10 @@ function figureRows(results) {
         'heap snapshot: objects, closures, arrays, strings',
       ),
     );
-    for (const [round, keptBytes] of [
+    for (const [round, keptBytes] of /** @type {const} */ ([
       ['second', ours.objectsKeptBySecondRoundBytes],
       ['third', ours.objectsKeptByThirdRoundBytes],
-    ]) {
+    ])) {
       rows.push(
         row(
           `4 JS values kept by the ${round} round`,
@@ -347,6 +431,7 @@ function figureRows(results) {
     );
   }
   if (phoneBundles) {
+    /** @type {Partial<Record<string, Target>>} */
     const targets = { android: ratioAtMost(1.5, 1.25) };
     for (const [platform, { ours, baseline }] of Object.entries(phoneBundles)) {
       rows.push(
@@ -375,10 +460,12 @@ function figureRows(results) {
   return rows;
 }
 
+/** @param {readonly Row[]} rows */
 function formatTable(rows) {
   const header = ['figure', 'ours', 'baseline', 'ratio', 'target', 'note'];
   const cells = [header, ...rows.map((entry) => entry.shown)];
   const widths = header.map((_, column) => Math.max(...cells.map((line) => line[column].length)));
+  /** @param {readonly string[]} values */
   const line = (values) => values.map((value, column) => value.padEnd(widths[column])).join('  ');
   return [
     line(header),
@@ -387,7 +474,10 @@ function formatTable(rows) {
   ].join('\n');
 }
 
-/** The rows whose must-reach bound does not hold. */
+/**
+ * The rows whose must-reach bound does not hold.
+ * @param {readonly Row[]} rows
+ */
 function missedTargets(rows) {
   return rows.filter((entry) => entry.status === 'MISSED');
 }
