@@ -193,7 +193,7 @@ function figureRows(results) {
       const { label } = conditions[/** @type {keyof typeof conditions} */ (name)];
       /**
        * @param {string} subject
-       * @param {'usable' | 'siteShown' | 'frameRequest' | 'bytesBeforeUsable'} figure
+       * @param {'usable' | 'siteShown' | 'frameRequest' | 'takenOver' | 'bytesBeforeUsable'} figure
        */
       const median = (subject, figure) => measured[subject][figure]?.median ?? null;
       rows.push(
