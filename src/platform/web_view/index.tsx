@@ -42,11 +42,11 @@ import type {
   WebViewRenderProcessGoneEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { pageFileOf, pageFileWatch } from './page_file_watch';
-import { loadStartEvent, reloadEvent, shouldStartEvent, type Phone } from './phone_events';
+import { pageFileWatch } from './page_file_watch';
+import { phoneEvents, reloadEvent, type Phone } from './phone_events';
 import type { WebViewController, WebViewWidgetProps } from './types';
 import { SettingsBackedController } from './view_settings';
-import type { HostCommand } from './web_view_machine';
+import type { HostCommand, WebViewEvent } from './web_view_machine';
 import { WebViewRunner } from './web_view_runner';
 import { webViewPolicyProps } from './web_view_policy';
 
@@ -117,56 +117,47 @@ class NativeWebViewController extends SettingsBackedController implements WebVie
     };
   }
 
+  private _report(event: WebViewEvent | null): boolean | undefined {
+    return event === null ? undefined : this._machine.run(event);
+  }
+
   readonly onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean =>
-    this._machine.run(shouldStartEvent(request)) ?? true;
+    this._report(phoneEvents.onShouldStartLoadWithRequest(this._phone, request)) ?? true;
 
-  readonly onOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => {
-    // A window the app lets open shows in this web view: the app has only the one.
-    this._machine.run({ type: 'windowAsked', url: nativeEvent.targetUrl });
-  };
+  // A window the app lets open shows in this web view: the app has only the one.
+  readonly onOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent) =>
+    this._report(phoneEvents.onOpenWindow(this._phone, nativeEvent));
 
-  readonly onLoadStart = ({ nativeEvent }: WebViewNavigationEvent) => {
-    this._machine.run(loadStartEvent(this._phone, nativeEvent));
-  };
+  readonly onLoadStart = ({ nativeEvent }: WebViewNavigationEvent) =>
+    this._report(phoneEvents.onLoadStart(this._phone, nativeEvent));
 
-  readonly onLoadEnd = ({ nativeEvent }: WebViewNavigationEvent | WebViewErrorEvent) => {
-    this._machine.run({ type: 'loadEnded', url: nativeEvent.url });
-  };
+  readonly onLoadEnd = ({ nativeEvent }: WebViewNavigationEvent | WebViewErrorEvent) =>
+    this._report(phoneEvents.onLoadEnd(this._phone, nativeEvent));
 
-  readonly onLoadProgress = ({ nativeEvent }: WebViewProgressEvent) => {
-    this._machine.run({ type: 'progressed', url: nativeEvent.url, progress: nativeEvent.progress });
-  };
+  readonly onLoadProgress = ({ nativeEvent }: WebViewProgressEvent) =>
+    this._report(phoneEvents.onLoadProgress(this._phone, nativeEvent));
 
   readonly onError = (event: WebViewErrorEvent) => {
     // Keeps the library from laying its own error text over the page: the web view shows what it
     // shows, and the app speaks only through its offline screen.
     event.preventDefault();
-    const { url, description } = event.nativeEvent;
-    this._machine.run({ type: 'loadFailed', url, description });
+    this._report(phoneEvents.onError(this._phone, event.nativeEvent));
   };
 
-  readonly onNavigationStateChange = (state: WebViewNavigation) => {
-    this._machine.run({ type: 'historyChanged', canGoBack: state.canGoBack });
-  };
+  readonly onNavigationStateChange = (state: WebViewNavigation) =>
+    this._report(phoneEvents.onNavigationStateChange(this._phone, state));
 
-  /** iOS only: a response the web view will not show. The page stays where it is. */
-  readonly onFileDownload = ({ nativeEvent }: FileDownloadEvent) => {
-    this._machine.run({ type: 'fileArrived', url: nativeEvent.downloadUrl });
-  };
+  readonly onFileDownload = ({ nativeEvent }: FileDownloadEvent) =>
+    this._report(phoneEvents.onFileDownload(this._phone, nativeEvent));
 
-  /** Android only: the page's one message, a tap on a file the download manager cannot save. */
-  readonly onMessage = ({ nativeEvent }: WebViewMessageEvent) => {
-    const kind = pageFileOf(nativeEvent.data);
-    if (kind !== null) this._machine.run({ type: 'pageFileTapped', url: kind });
-  };
+  readonly onMessage = ({ nativeEvent }: WebViewMessageEvent) =>
+    this._report(phoneEvents.onMessage(this._phone, nativeEvent));
 
-  readonly onRenderProcessGone = ({ nativeEvent }: WebViewRenderProcessGoneEvent) => {
-    this._machine.run({ type: 'rendererGone', cause: nativeEvent.didCrash ? 'crashed' : 'killed' });
-  };
+  readonly onRenderProcessGone = ({ nativeEvent }: WebViewRenderProcessGoneEvent) =>
+    this._report(phoneEvents.onRenderProcessGone(this._phone, nativeEvent));
 
-  readonly onContentProcessDidTerminate = () => {
-    this._machine.run({ type: 'rendererGone', cause: 'terminated' });
-  };
+  readonly onContentProcessDidTerminate = () =>
+    this._report(phoneEvents.onContentProcessDidTerminate());
 }
 
 /** A new controller: JavaScript off, no background colour, no hooks, nothing loaded. */
