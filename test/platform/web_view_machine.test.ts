@@ -1,10 +1,6 @@
 // The web view's machine on its own, fed what each phone's native view reports (through the
 // phones' own reading of the library's callbacks, phone_events.ts), row by row of the shared table.
-import {
-  phoneEvents,
-  reloadEvent,
-  type PhoneCallback,
-} from '../../src/platform/web_view/phone_events';
+import { phoneEvents, reloadEvent } from '../../src/platform/web_view/phone_events';
 import type { WebViewEvent } from '../../src/platform/web_view/web_view_machine';
 import { initialWebViewState, stepWebView } from '../../src/platform/web_view/web_view_machine';
 import { WebViewRunner } from '../../src/platform/web_view/web_view_runner';
@@ -82,25 +78,33 @@ describe('the web view machine', () => {
       { ...initialWebViewState, viewShown: true },
       { type: 'navigationAsked', url: 'https://site.test/a', topFrame: true },
     );
-    expect(asked.container).toEqual([
-      { call: 'navigationRequest', request: { url: 'https://site.test/a', isNewWindow: false } },
+    expect(asked.effects).toEqual([
+      {
+        container: {
+          call: 'navigationRequest',
+          request: { url: 'https://site.test/a', isNewWindow: false },
+        },
+      },
     ]);
-    expect(asked.host).toEqual([]);
     const answered = stepWebView(asked.state, { type: 'answered', navigate: false });
-    expect(answered.host).toEqual([{ command: 'answer', navigate: false }]);
+    expect(answered.effects).toEqual([{ host: { command: 'answer', navigate: false } }]);
     expect(answered.state.asking).toBeNull();
   });
 
   it.each([
-    ['a web page', 'https://site.test/a', [{ command: 'load', url: 'https://site.test/a' }]],
+    [
+      'a web page',
+      'https://site.test/a',
+      [{ host: { command: 'load', url: 'https://site.test/a' } }],
+    ],
     // The page itself would be told to go there: a script address would run as the site.
     ['a script address', 'javascript:alert(1)', []],
-  ])('shows a window the container lets open in this view only for %s', (_name, url, host) => {
+  ])('shows a window the container lets open in this view only for %s', (_name, url, effects) => {
     const { state } = stepWebView(
       { ...initialWebViewState, viewShown: true },
       { type: 'windowAsked', url },
     );
-    expect(stepWebView(state, { type: 'answered', navigate: true }).host).toEqual(host);
+    expect(stepWebView(state, { type: 'answered', navigate: true }).effects).toEqual(effects);
   });
 
   it('lets a frame inside the page navigate without asking', () => {
@@ -109,8 +113,7 @@ describe('the web view machine', () => {
       url: 'https://ads.test/zarinpal',
       topFrame: false,
     });
-    expect(step.container).toEqual([]);
-    expect(step.host).toEqual([{ command: 'answer', navigate: true }]);
+    expect(step.effects).toEqual([{ host: { command: 'answer', navigate: true } }]);
   });
 
   it.each<[string, WebViewEvent]>([
@@ -118,7 +121,7 @@ describe('the web view machine', () => {
     ['a reload', { type: 'reloadAsked', failedPageStays: false }],
   ])('sends %s nowhere while no view shows the page, and owes no finish for it', (_name, event) => {
     const step = stepWebView(initialWebViewState, event);
-    expect(step.host).toEqual([]);
+    expect(step.effects).toEqual([]);
     expect(step.state.owed).toBe(false);
   });
 });

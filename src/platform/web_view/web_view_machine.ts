@@ -9,6 +9,15 @@
 // its loading is over, and each open page is finished exactly once; so is each load, back step or
 // reload the app asks for, and each failed load, even when the view reports no start for it.
 import { isWebAddress } from '../url_launcher/launchable';
+import {
+  emptyFrameState,
+  answerFrame,
+  stepFrame,
+  type FrameCommand,
+  type FrameEvent,
+  type FrameQuestion,
+  type FrameState,
+} from './frame_steps';
 import type { NavigationRequest, RendererGoneCause, WebResourceError } from './types';
 
 /** What the web view is waiting to hear from the container about, and what follows the answer. */
@@ -21,7 +30,8 @@ type Question =
    * A page start the view never asked about (Android: a POST, or a navigation it let go ahead
    * after 250 ms). `withPage`: the page has already come in and taken a history entry.
    */
-  | Readonly<{ about: 'start'; url: string; withPage: boolean; canGoBack: boolean }>;
+  | Readonly<{ about: 'start'; url: string; withPage: boolean; canGoBack: boolean }>
+  | FrameQuestion;
 
 export type WebViewState = Readonly<{
   /** A view shows the page: commands reach it. Without one, a load is where the next view opens. */
@@ -44,6 +54,8 @@ export type WebViewState = Readonly<{
   shown: string | null;
   canGoBack: boolean;
   asking: Question | null;
+  /** The browser's frame: its own back history and the navigation under way (frame_steps.ts). */
+  frame: FrameState;
 }>;
 
 export const initialWebViewState: WebViewState = {
@@ -56,6 +68,7 @@ export const initialWebViewState: WebViewState = {
   shown: null,
   canGoBack: false,
   asking: null,
+  frame: emptyFrameState,
 };
 
 /** What happens to a web view: the app's requests, the view's reports, the container's answers. */
@@ -90,7 +103,9 @@ export type WebViewEvent =
   | Readonly<{ type: 'pageFileTapped'; url: string }>
   | Readonly<{ type: 'rendererGone'; cause: RendererGoneCause }>
   // The container's answer to the question the last step asked.
-  | Readonly<{ type: 'answered'; navigate: boolean }>;
+  | Readonly<{ type: 'answered'; navigate: boolean }>
+  // What only the browser's frame reports, and the app's requests of it.
+  | FrameEvent;
 
 /** A call of the container's hooks, in the order it is to be made. */
 export type ContainerCall =
@@ -113,18 +128,18 @@ export type HostCommand =
   | Readonly<{ command: 'openAt'; url: string }>
   | Readonly<{ command: 'goBack' }>
   | Readonly<{ command: 'reload' }>
-  | Readonly<{ command: 'stopLoading' }>;
+  | Readonly<{ command: 'stopLoading' }>
+  | FrameCommand;
 
-export type WebViewStep = Readonly<{
-  state: WebViewState;
-  container: readonly ContainerCall[];
-  host: readonly HostCommand[];
-}>;
+/** One thing to do: a call of the container's hooks, or a command for the view. */
+export type Effect = Readonly<{ container: ContainerCall }> | Readonly<{ host: HostCommand }>;
 
-/** Builds one step's outcome; each rule below adds to it in order. */
-class Outcome {
-  readonly container: ContainerCall[] = [];
-  readonly host: HostCommand[] = [];
+/** The next state, and what follows from the event, in the order it is to be done. */
+export type WebViewStep = Readonly<{ state: WebViewState; effects: readonly Effect[] }>;
+
+/** Builds one step's outcome; each rule adds to it in order. */
+export class Outcome {
+  readonly effects: Effect[] = [];
   constructor(public state: WebViewState) {}
 
   set(change: Partial<WebViewState>): this {
@@ -133,12 +148,12 @@ class Outcome {
   }
 
   tell(call: ContainerCall): this {
-    this.container.push(call);
+    this.effects.push({ container: call });
     return this;
   }
 
   command(command: HostCommand): this {
-    this.host.push(command);
+    this.effects.push({ host: command });
     return this;
   }
 
@@ -165,7 +180,7 @@ class Outcome {
   }
 
   done(): WebViewStep {
-    return { state: this.state, container: this.container, host: this.host };
+    return { state: this.state, effects: this.effects };
   }
 }
 
@@ -206,6 +221,9 @@ function answered(out: Outcome, navigate: boolean): Outcome {
       return out;
     case 'start':
       return afterStartAnswer(out, question, navigate);
+    default:
+      answerFrame(out, question, navigate);
+      return out;
   }
 }
 
@@ -317,6 +335,8 @@ export function stepWebView(state: WebViewState, event: WebViewEvent): WebViewSt
     case 'answered':
       answered(out, event.navigate);
       break;
+    default:
+      stepFrame(out, event);
   }
   return out.done();
 }

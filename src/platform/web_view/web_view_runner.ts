@@ -56,22 +56,28 @@ export class WebViewRunner {
 
   /**
    * Runs one event; returns the answer it gave to the view's question, if it gave one (the view
-   * waits for it, as react-native-webview's onShouldStartLoadWithRequest does).
+   * waits for it, as react-native-webview's onShouldStartLoadWithRequest does). `perform` carries
+   * out the view's commands that follow from this event, the container's answer's included, where
+   * they need what came with it (the browser's navigation event); by default the twin's own.
    */
-  run(event: WebViewEvent): boolean | undefined {
+  run(
+    event: WebViewEvent,
+    perform: (command: HostCommand) => void = this._perform,
+  ): boolean | undefined {
     const step = stepWebView(this._state, event);
     this._state = step.state;
     let answer: boolean | undefined;
-    for (const call of step.container) {
-      const navigate = callContainer(this._delegate(), call);
-      if (navigate !== undefined) {
-        const then = this.run({ type: 'answered', navigate });
+    for (const effect of step.effects) {
+      if ('container' in effect) {
+        const navigate = callContainer(this._delegate(), effect.container);
+        if (navigate === undefined) continue;
+        const then = this.run({ type: 'answered', navigate }, perform);
         if (then !== undefined) answer = then;
+      } else if (effect.host.command === 'answer') {
+        answer = effect.host.navigate;
+      } else {
+        perform(effect.host);
       }
-    }
-    for (const command of step.host) {
-      if (command.command === 'answer') answer = command.navigate;
-      else this._perform(command);
     }
     return answer;
   }
