@@ -44,7 +44,35 @@ export type Heard = Readonly<{ container: readonly string[]; host: readonly stri
 
 export type PhoneRun = Heard & Readonly<{ steps: readonly PhoneStep[] }>;
 
-export type Sequence = Readonly<{ name: string; android: PhoneRun; ios: PhoneRun }>;
+/**
+ * What the browser's frame reports (fake_frame.ts): a 'navigate' event of its page, a document
+ * that comes in and announces itself (null: another origin's, or an error page), the frame's load;
+ * or a request of the app.
+ */
+export type BrowserStep =
+  | Readonly<{ navigate: string; sameDocument?: true; pageCancels?: true }>
+  | Readonly<{ arrive: string | null }>
+  | Readonly<{ load: true }>
+  | Readonly<{ app: 'goBack' | 'reload' }>;
+
+/** How the site's server answers the web view's question about an address's head. */
+export type HeadAnswer =
+  Readonly<{ status: number; contentType: string | null; disposition?: string }> | 'unreachable';
+
+export type BrowserRun = Heard &
+  Readonly<{
+    steps: readonly BrowserStep[];
+    /** Addresses left out answer 200 with a page. */
+    server?: Readonly<Record<string, HeadAnswer>>;
+  }>;
+
+export type Sequence = Readonly<{
+  name: string;
+  android: PhoneRun;
+  ios: PhoneRun;
+  /** Null where a browser has no such thing to report, with the reason. */
+  browser: BrowserRun | Readonly<{ none: string }>;
+}>;
 
 /** One call of a library callback, as the native view and the library's JavaScript make it. */
 export type LibraryCall = {
@@ -166,6 +194,12 @@ export const webViewSequences: readonly Sequence[] = [
       container: [`request ${page}`, `started ${page}`, `finished ${page}`, 'history true'],
       host: ['answer navigate'],
     },
+    browser: {
+      // Cancelled and made again as a replace, so the browser's joint history gets no entry.
+      steps: [{ navigate: page }, { arrive: page }, { load: true }],
+      container: [`request ${page}`, `started ${page}`, 'progress 100', `finished ${page}`],
+      host: ['cancel', `replace ${page}`, `head ${page}`],
+    },
   },
   {
     // Each hop is asked about; the page that comes is started and finished once.
@@ -191,6 +225,12 @@ export const webViewSequences: readonly Sequence[] = [
       container: [`request ${moved}`, `started ${moved}`, `request ${page}`, `finished ${page}`],
       host: ['answer navigate', 'answer navigate'],
     },
+    browser: {
+      // The browser follows it without a word: the page that comes is another address.
+      steps: [{ navigate: moved }, { arrive: page }, { load: true }],
+      container: [`request ${moved}`, `started ${moved}`, 'progress 100', `finished ${page}`],
+      host: ['cancel', `replace ${moved}`, `head ${moved}`],
+    },
   },
   {
     // Android's download manager takes it and no page start comes; iOS hands it to the app, and
@@ -206,6 +246,13 @@ export const webViewSequences: readonly Sequence[] = [
       container: [`request ${file}`, `started ${file}`, `finished ${home}`, `download ${file}`],
       host: ['answer navigate'],
     },
+    browser: {
+      // No page comes and the frame says nothing: the server's answer's head ends it.
+      steps: [{ navigate: file }],
+      server: { [file]: { status: 200, contentType: 'application/zip' } },
+      container: [`request ${file}`, `started ${file}`, 'progress 100', `finished ${home}`],
+      host: ['cancel', `replace ${file}`, `head ${file}`],
+    },
   },
   {
     // iOS: the load ends in an error the library drops; only the progress tells.
@@ -219,6 +266,12 @@ export const webViewSequences: readonly Sequence[] = [
       steps: [{ ask: empty }, { start: empty }, { progress: 1, url: empty }],
       container: [`request ${empty}`, `started ${empty}`, 'progress 100', `finished ${empty}`],
       host: ['answer navigate'],
+    },
+    browser: {
+      steps: [{ navigate: empty }],
+      server: { [empty]: { status: 204, contentType: null } },
+      container: [`request ${empty}`, `started ${empty}`, 'progress 100', `finished ${home}`],
+      host: ['cancel', `replace ${empty}`, `head ${empty}`],
     },
   },
   {
@@ -238,6 +291,12 @@ export const webViewSequences: readonly Sequence[] = [
         `finished ${stopped}`,
       ],
       host: ['answer navigate'],
+    },
+    browser: {
+      // The page's own listener cancels the navigation after the web view's has asked about it.
+      steps: [{ navigate: stopped, pageCancels: true }],
+      container: [`request ${stopped}`],
+      host: ['cancel'],
     },
   },
   {
@@ -260,6 +319,25 @@ export const webViewSequences: readonly Sequence[] = [
       steps: [{ ask: broken }, { start: broken }, { error: broken }, { app: 'reload' }],
       container: [`request ${broken}`, `started ${broken}`, 'error failed', `finished ${broken}`],
       host: ['answer navigate', `load ${broken}`],
+    },
+    browser: {
+      // The frame shows the browser's error page, which is another origin's and loads all the same.
+      steps: [{ navigate: broken }, { arrive: null }, { load: true }, { app: 'reload' }],
+      server: { [broken]: 'unreachable' },
+      container: [
+        `request ${broken}`,
+        `started ${broken}`,
+        'progress 100',
+        `finished ${broken}`,
+        `started ${broken}`,
+      ],
+      host: [
+        'cancel',
+        `replace ${broken}`,
+        `head ${broken}`,
+        `replace ${broken}`,
+        `head ${broken}`,
+      ],
     },
   },
   {
@@ -293,6 +371,12 @@ export const webViewSequences: readonly Sequence[] = [
       ],
       host: ['answer navigate', 'goBack'],
     },
+    browser: {
+      // Both steps are made in place by the web view, which starts and finishes the back step.
+      steps: [{ navigate: part, sameDocument: true }, { app: 'goBack' }],
+      container: [`request ${part}`, `started ${home}`, 'progress 100', `finished ${home}`],
+      host: ['cancel', `replace ${part}`, `replaceState ${home}`],
+    },
   },
   {
     // Asked and kept out. Android lets the navigation go ahead when the answer takes longer than
@@ -307,6 +391,11 @@ export const webViewSequences: readonly Sequence[] = [
       steps: [{ ask: gateway }],
       container: [`request ${gateway}`],
       host: ['answer prevent'],
+    },
+    browser: {
+      steps: [{ navigate: gateway }],
+      container: [`request ${gateway}`],
+      host: ['cancel'],
     },
   },
   {
@@ -357,5 +446,6 @@ export const webViewSequences: readonly Sequence[] = [
       ],
       host: ['answer navigate', 'answer navigate'],
     },
+    browser: { none: 'a browser does not tell a page that its renderer is gone' },
   },
 ];
