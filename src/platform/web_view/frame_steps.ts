@@ -167,7 +167,7 @@ export type FrameCommand =
   | Readonly<{ command: 'postInto'; post: PendingPost }>;
 
 /** The address as the browser writes it, so the frame's own report of it compares equal. */
-export function normalized(url: string): string {
+function normalized(url: string): string {
   try {
     return new URL(url).href;
   } catch {
