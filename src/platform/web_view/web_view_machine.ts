@@ -1,17 +1,20 @@
 // What a web view tells its container and asks of its view, decided in one place for every
 // platform: a pure step from the web view's state and one thing that happened to the next state,
 // the calls for the container (types.ts's NavigationDelegate) and the commands for the view that
-// shows the page. The phones' twin (index.tsx, with phone_events.ts) and the browser's
-// (index.web.tsx) turn their views' reports into these events and carry out what comes back
-// (web_view_runner.ts); nothing here knows React, the DOM or a library.
+// shows the page, in the order they are to be made. The phones' twin (index.tsx, with
+// phone_events.ts) and the browser's (index.web.tsx) turn their views' reports into these events
+// and carry out what comes back (web_view_runner.ts); nothing here knows React, the DOM or a
+// library. The rules for what only the browser's frame reports (its own back history, the
+// navigations it makes again as replaces) are in frame_steps.ts; the rules below pair starts with
+// finishes and put every question to the container for both.
 //
 // The promise of types.ts is kept here: a page is open from its start until the first sign that
 // its loading is over, and each open page is finished exactly once; so is each load, back step or
 // reload the app asks for, and each failed load, even when the view reports no start for it.
 import { isWebAddress } from '../url_launcher/launchable';
 import {
-  emptyFrameState,
   answerFrame,
+  emptyFrameState,
   stepFrame,
   type FrameCommand,
   type FrameEvent,
