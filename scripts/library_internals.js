@@ -132,7 +132,7 @@ const webViewInternals = Object.freeze([
   },
   {
     what: "Android: a navigation goes ahead when the app's answer takes longer than 250 ms",
-    leanedOnBy: 'src/platform/web_view/index.tsx',
+    leanedOnBy: 'src/platform/web_view/web_view_machine.ts',
     package: 'react-native-webview',
     file: `${webViewAndroid}/RNCWebViewClient.java`,
     markers: ['SHOULD_OVERRIDE_URL_LOADING_TIMEOUT = 250'],
@@ -165,7 +165,7 @@ const webViewInternals = Object.freeze([
   },
   {
     what: 'iOS: cancelled and interrupted loads report no error',
-    leanedOnBy: 'src/platform/web_view/index.tsx',
+    leanedOnBy: 'src/platform/web_view/phone_events.ts',
     package: 'react-native-webview',
     file: 'apple/RNCWebViewImpl.m',
     markers: ['error.code == NSURLErrorCancelled', '(error.code == 102 || error.code == 101)'],

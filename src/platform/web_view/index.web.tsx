@@ -31,6 +31,12 @@
 // A page from another origin still shows, but the browser tells the app nothing about it except its
 // loads. Everything that reaches into the frame is guarded for that case, where touching the page's
 // document or navigation throws.
+//
+// What the web view makes of each report (which start goes with which finish, what is asked, the
+// back history, what the frame is sent to) is decided by the web view's machine, the phones' too
+// (web_view_machine.ts, with the frame's rules in frame_steps.ts); this file is the frame's
+// plumbing: it reads the page and its events into the machine's events and carries out its
+// commands on the frame, the page's navigation event and the server.
 import { useCallback, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -38,30 +44,20 @@ import { bringsNoPage } from './frame_answers';
 import { takeEarlyDocuments, takeEarlyLoad, takeEarlySteps } from './frame_early';
 import { formEnctype, postInto, type PendingPost } from './frame_post';
 import { watchDocument } from './frame_document';
-import {
-  afterDocumentLoaded,
-  afterReloadedFor,
-  afterSameDocumentStep,
-  afterStepReplaced,
-  canStepBack,
-  emptyFrameHistory,
-  stepBack,
-  withScroll,
-  type FrameHistory,
-  type HistoryEntry,
-  type ScrollSpot,
-} from './frame_history';
+import { canStepBack, type HistoryEntry, type ScrollSpot } from './frame_history';
+import type { PageNavigation } from './frame_steps';
 import {
   navigationOf,
   type NavigateEvent,
   type NavigationCurrentEntryChangeEvent,
 } from './navigation_api';
 import { frameLayout, layoutWidthOf } from './page_layout';
-import { staysInDocument } from './same_document';
 import { topNavigationRouting } from './top_navigation';
 import { useLaidOutSize } from './use_laid_out_size';
 import type { NavigationRequest, WebViewController, WebViewWidgetProps } from './types';
 import { SettingsBackedController } from './view_settings';
+import type { HostCommand } from './web_view_machine';
+import { WebViewRunner } from './web_view_runner';
 
 export type * from './types';
 
@@ -89,53 +85,31 @@ function scrollOf(frameWindow: Window): ScrollSpot {
   }
 }
 
-/** The address as the browser writes it, so the frame's own report of it compares equal. */
-function normalized(url: string): string {
-  try {
-    return new URL(url).href;
-  } catch {
-    return url;
-  }
-}
-
 function fragmentOf(url: string): string {
   const at = url.indexOf('#');
   return at === -1 ? '' : url.slice(at);
 }
 
-/** What the next page the frame loads is to the back history. */
-type Arrival =
-  | Readonly<{ kind: 'step' }>
-  | Readonly<{ kind: 'replace' }>
-  | Readonly<{ kind: 'back'; target: HistoryEntry }>;
+/** Whether the app may ask the server about an address: only its own origin's answers it. */
+function isOwnOrigin(url: string): boolean {
+  try {
+    return new URL(url).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+/** Once the page's own listeners of an event have had their say: after the task that fired it. */
+function afterPageListeners(then: () => void): void {
+  window.setTimeout(then, 0);
+}
 
 let webViews = 0;
 
 class FrameWebViewController extends SettingsBackedController implements WebViewController {
   private readonly _id = ++webViews;
-  /** Counts the frame elements made: a POST form gets a new one (see the top of this file). */
-  private _generation = 0;
   private readonly _generationListeners = new Set<() => void>();
-  private _pendingPost: PendingPost | null = null;
   private _frame: HTMLIFrameElement | null = null;
-  private _history: FrameHistory = emptyFrameHistory;
-  /** Counts the documents the frame has shown; each step carries its document's number. */
-  private _documents = 0;
-  /** The number of the document hooked since the last load, or null when none announced itself. */
-  private _arrivedDocument: number | null = null;
-  private _arrival: Arrival | null = null;
-  /** The back step to show once its reloaded page has loaded. */
-  private _landing: HistoryEntry | null = null;
-  /** Where the app last sent the frame, until that page loads: the address of a foreign page. */
-  private _sentTo: string | null = null;
-  /** The address of the navigation under way or last failed, for reload(). */
-  private _requested: string | null = null;
-  /** The app's own replace navigation, let through without asking. */
-  private _passThrough: string | null = null;
-  /** A page start has been reported and its end not yet. */
-  private _loading = false;
-  /** Changes with every start and every new document, so a late answer about an older one is dropped. */
-  private _navigation = 0;
   private _unwatchPage: (() => void) | null = null;
   /**
    * The shown page's viewport declaration (null: it has none), read once its head is in; undefined
@@ -143,60 +117,114 @@ class FrameWebViewController extends SettingsBackedController implements WebView
    */
   private _viewport: string | null | undefined = undefined;
   private readonly _viewportListeners = new Set<() => void>();
+  private readonly _machine = new WebViewRunner(
+    () => this._delegate,
+    (command) => this._perform(command),
+  );
+
+  private get _frameState() {
+    return this._machine.state.frame;
+  }
+
+  /** Where the frame's page is now (null: foreign, or no frame), and how far it is scrolled. */
+  private _where(): Readonly<{ shown: string | null; scroll: ScrollSpot }> {
+    const frameWindow = this._frame?.contentWindow;
+    if (!frameWindow) return { shown: null, scroll: { x: 0, y: 0 } };
+    return { shown: readableAddress(frameWindow), scroll: scrollOf(frameWindow) };
+  }
 
   async loadRequest(url: string): Promise<void> {
-    if (this._frame) this._sendFrameTo(url, { kind: 'step' });
-    else this._updateSettings({ startAddress: url });
+    this._machine.run({ type: 'frameLoadAsked', url, scroll: this._where().scroll });
   }
 
   async canGoBack(): Promise<boolean> {
-    return canStepBack(this._history);
+    return canStepBack(this._frameState.history);
   }
 
   async goBack(): Promise<void> {
-    const frameWindow = this._frame?.contentWindow;
-    const step = stepBack(this._history);
-    if (step === null || !frameWindow) return;
-    this._history = step.history;
-    const shown = readableAddress(frameWindow);
-    if (step.load !== null && !staysInDocument(shown, step.load)) {
-      this._sendFrameTo(step.load, { kind: 'back', target: step.target });
-      return;
-    }
-    if (step.load !== null) {
-      // Another document at the shown page's address but for its #fragment: loading it would only
-      // scroll this one, so the step is taken as this document's.
-      this._history = afterReloadedFor(this._history, step.target.document, this._documents);
-    }
-    // A step within the page: shown again in place, as the browser's own back would.
-    this._startPage(step.target.url);
-    this._showStep(frameWindow, step.target);
-    this._finishPage(step.target.url);
+    this._machine.run({ type: 'frameBackAsked', shown: this._where().shown });
   }
 
   /** Loads again the page that is shown, or the one that failed to load. */
   async reload(): Promise<void> {
+    this._machine.run({ type: 'frameReloadAsked', ...this._where() });
+  }
+
+  /** Carries out a command of the machine that needs no navigation event of the page. */
+  private _perform(command: HostCommand): void {
     const frameWindow = this._frame?.contentWindow;
-    const shown = frameWindow ? readableAddress(frameWindow) : null;
-    const address =
-      this._requested ?? shown ?? this._history[this._history.length - 1]?.url ?? null;
-    if (address !== null) this._sendFrameTo(address, { kind: 'step' });
+    switch (command.command) {
+      case 'openAt':
+        this._updateSettings({ startAddress: command.url });
+        return;
+      case 'load':
+        // Not sent by the browser's rules: a window is followed in the frame (frame_document.ts).
+        return;
+      case 'replaceFrame':
+        if (!frameWindow) return;
+        try {
+          // Allowed even while the frame shows another origin's page.
+          frameWindow.location.replace(command.url);
+        } catch {
+          return;
+        }
+        this._machine.run({ type: 'frameSent', url: command.url });
+        return;
+      case 'replaceLocation':
+        try {
+          frameWindow?.location.replace(command.url);
+        } catch {
+          this._machine.run({ type: 'locationRefused' });
+        }
+        return;
+      case 'restoreState':
+        if (frameWindow) restoreState(frameWindow, command.state);
+        return;
+      case 'watchPage':
+        this._unwatchPage?.();
+        this._unwatchPage = null;
+        if (frameWindow) this._watchPage(frameWindow);
+        return;
+      case 'readViewport':
+        if (!frameWindow || readableAddress(frameWindow) === null) this._setViewport(undefined);
+        else this._readViewport(frameWindow);
+        return;
+      case 'scrollTo':
+        if (frameWindow) scrollFrameTo(frameWindow, command.scroll);
+        return;
+      case 'showStep':
+        if (frameWindow) showStep(frameWindow, command.target);
+        return;
+      case 'askHead':
+        this._askForHead(command.url, command.navigation);
+        return;
+      case 'newFrame':
+        for (const listener of this._generationListeners) listener();
+        return;
+      case 'postInto':
+        postInto(this.frameName, command.post);
+        return;
+      default:
+        // The phones' commands, and those about a page's navigation (see _onPageNavigate).
+        return;
+    }
   }
 
   // What the element and the site's pages report.
 
   /** The address a newly shown frame opens with: the current page, or the one asked for. */
   addressToShow(): string | null {
-    return this._history[this._history.length - 1]?.url ?? this.viewSettings.get().startAddress;
+    const { history } = this._frameState;
+    return history[history.length - 1]?.url ?? this.viewSettings.get().startAddress;
   }
 
   /** What a new frame element opens: '' for an empty frame that a POST form is sent into. */
   sourceForFrame(): string | null {
-    return this._pendingPost ? '' : this.addressToShow();
+    return this._frameState.pendingPost ? '' : this.addressToShow();
   }
 
   get frameName(): string {
-    return `web-view-${this._id}-${this._generation}`;
+    return `web-view-${this._id}-${this._frameState.generation}`;
   }
 
   readonly subscribeFrames = (listener: () => void): (() => void) => {
@@ -204,7 +232,7 @@ class FrameWebViewController extends SettingsBackedController implements WebView
     return () => this._generationListeners.delete(listener);
   };
 
-  readonly frameGeneration = (): number => this._generation;
+  readonly frameGeneration = (): number => this._frameState.generation;
 
   readonly subscribeViewport = (listener: () => void): (() => void) => {
     this._viewportListeners.add(listener);
@@ -266,198 +294,69 @@ class FrameWebViewController extends SettingsBackedController implements WebView
 
   attachFrame(frame: HTMLIFrameElement): () => void {
     this._frame = frame;
-    this._sentTo = frame.src || null;
     const onLoad = () => this._pageLoaded(frame);
     frame.addEventListener('load', onLoad);
     shownControllers.push(this);
+    this._machine.run({
+      type: 'frameAttached',
+      src: frame.src || null,
+      current: frame.name === this.frameName,
+    });
     hookAppWindow();
     // A frame drawn into the page ahead of the bundle may have loaded its page before the app ran.
     if (takeEarlyLoad(frame)) this._pageLoaded(frame);
-    const post = this._pendingPost;
-    if (post !== null && frame.name === this.frameName) {
-      this._pendingPost = null;
-      postInto(frame.name, post);
-    }
     return () => {
       frame.removeEventListener('load', onLoad);
       this._unwatchPage?.();
       this._unwatchPage = null;
       const index = shownControllers.lastIndexOf(this);
       if (index !== -1) shownControllers.splice(index, 1);
-      if (this._frame === frame) this._frame = null;
+      if (this._frame !== frame) return;
+      this._frame = null;
+      this._machine.run({ type: 'frameDetached' });
     };
   }
 
   /** A document of this web view has started: the frame's own page, or one nested in it. */
   documentStarted(documentWindow: Window): void {
-    const ownPage = documentWindow === this._frame?.contentWindow;
-    if (!ownPage) {
+    if (documentWindow !== this._frame?.contentWindow) {
       this._watchNested(documentWindow);
       return;
     }
-    this._unwatchPage?.();
-    this._unwatchPage = null;
-    this._documents += 1;
-    this._arrivedDocument = this._documents;
-    this._navigation += 1;
-    // The page is the one shown from now on, as a phone's web view commits it: a back press
-    // before it has loaded leaves it.
-    this._arrive(readableAddress(documentWindow), this._documents);
-    this._restoreState(documentWindow);
-    // A page that came without a request the app heard of (a redirect, a meta refresh).
-    this._startPage(readableAddress(documentWindow) ?? '');
-    this._watchPage(documentWindow);
-  }
-
-  /** Puts a newly shown document into the back history, by how it came. */
-  private _arrive(address: string | null, document: number): void {
-    const arrival = this._arrival ?? { kind: 'step' };
-    this._arrival = null;
-    this._sentTo = null;
-    this._passThrough = null;
-    if (arrival.kind === 'back') {
-      this._history = afterReloadedFor(this._history, arrival.target.document, document);
-      // Shown once the page's own scripts have drawn it (at its load).
-      this._landing = arrival.target;
-    } else if (address !== null) {
-      // A foreign page whose address the app never learnt adds nothing it could go back to.
-      this._history = afterDocumentLoaded(
-        this._history,
-        address,
-        document,
-        arrival.kind === 'replace',
-      );
-    }
-  }
-
-  /**
-   * A page loaded again for a back step gets the step's history.state before its own scripts run,
-   * as the browser gives it to a page it brings back.
-   */
-  private _restoreState(documentWindow: Window): void {
-    const landing = this._landing;
-    if (landing === null || landing.state === null || landing.state === undefined) return;
-    try {
-      const ownHistory = Object.getPrototypeOf(documentWindow.history) as History;
-      ownHistory.replaceState.call(documentWindow.history, landing.state, '');
-    } catch {
-      // A state the page cannot take back (or a foreign page): it starts without one.
-    }
+    this._machine.run({ type: 'documentStarted', address: readableAddress(documentWindow) });
   }
 
   /** The pages the frame showed and left before the app ran: steps of the back history. */
   leftEarly(addresses: readonly string[]): void {
-    for (const address of addresses) {
-      this._history = afterDocumentLoaded(this._history, address, ++this._documents, false);
-    }
+    this._machine.run({ type: 'leftEarly', addresses });
   }
 
   /** A navigation of the app's own window that belongs in this web view. */
   showInstead(url: string): void {
-    if (this._decide({ url, isNewWindow: false })) this._follow(url);
-  }
-
-  /**
-   * Goes where the page asked to go by a way the browser would have taken past the frame (another
-   * window, the app's own window): a step within the page when only the #fragment changes, else a
-   * new page.
-   */
-  private _follow(url: string): void {
-    const frameWindow = this._frame?.contentWindow;
-    const shown = frameWindow ? readableAddress(frameWindow) : null;
-    if (!frameWindow || !staysInDocument(shown, url)) {
-      this._sendFrameTo(url, { kind: 'step' });
-      return;
-    }
-    const address = normalized(url);
-    this._history = withScroll(this._history, scrollOf(frameWindow));
-    // The address already shown is scrolled to again, with no new step, as browsers do.
-    if (address !== shown) {
-      this._history = afterSameDocumentStep(this._history, address, null);
-    }
-    this._passThrough = address;
-    try {
-      frameWindow.location.replace(address);
-    } catch {
-      this._passThrough = null;
-    }
+    this._machine.run({ type: 'shownInstead', url, ...this._where() });
   }
 
   private _decide(request: NavigationRequest): boolean {
-    return (this._delegate.onNavigationRequest?.(request) ?? 'navigate') === 'navigate';
-  }
-
-  private _startPage(url: string): void {
-    this._requested = url;
-    if (this._loading) return;
-    this._loading = true;
-    this._delegate.onPageStarted?.(url);
-  }
-
-  private _finishPage(url: string): void {
-    this._loading = false;
-    this._delegate.onProgress?.(100);
-    this._delegate.onPageFinished?.(url);
-  }
-
-  /** Loads an address in the frame in place of its current document, as the app's own navigation. */
-  private _sendFrameTo(url: string, arrival: Arrival): void {
-    const frame = this._frame;
-    const frameWindow = frame?.contentWindow;
-    if (!frameWindow) return;
-    if (arrival.kind !== 'back') this._history = withScroll(this._history, scrollOf(frameWindow));
-    this._arrival = arrival;
-    this._passThrough = normalized(url);
-    this._sentTo = url;
-    try {
-      // Allowed even while the frame shows another origin's page.
-      frameWindow.location.replace(url);
-    } catch {
-      return;
-    }
-    this._navigation += 1;
-    this._startPage(url);
-    this._askForHead(url, 'GET');
-  }
-
-  /** Sends a POST form into a new frame element, in place of the current one. */
-  private _sendPost(post: PendingPost): void {
-    const frameWindow = this._frame?.contentWindow;
-    if (frameWindow) this._history = withScroll(this._history, scrollOf(frameWindow));
-    this._pendingPost = post;
-    this._arrival = { kind: 'step' };
-    this._passThrough = null;
-    this._sentTo = post.url;
-    this._navigation += 1;
-    this._startPage(post.url);
-    this._generation += 1;
-    for (const listener of this._generationListeners) listener();
+    return this._machine.run({ type: 'frameAsked', request }) ?? true;
   }
 
   /** Ends the navigation under way when the server's answer brings no page (see frame_answers.ts). */
-  private _askForHead(url: string, method: string): void {
-    const navigation = this._navigation;
-    let sameOrigin = false;
-    try {
-      sameOrigin = new URL(url).origin === window.location.origin;
-    } catch {
-      // No address the app could ask about.
-    }
-    // A POST is never sent twice; another origin's server would not answer the app.
-    if (method !== 'GET' || !sameOrigin) return;
+  private _askForHead(url: string, navigation: number): void {
+    // Another origin's server would not answer the app.
+    if (!isOwnOrigin(url)) return;
     fetch(url, { method: 'HEAD', credentials: 'same-origin', cache: 'no-store' })
       .then((answer) => {
-        const noPage = bringsNoPage({
-          status: answer.status,
-          contentType: answer.headers.get('content-type'),
-          contentDisposition: answer.headers.get('content-disposition'),
+        this._machine.run({
+          type: 'headAnswered',
+          url,
+          navigation,
+          bringsNoPage: bringsNoPage({
+            status: answer.status,
+            contentType: answer.headers.get('content-type'),
+            contentDisposition: answer.headers.get('content-disposition'),
+          }),
+          shown: this._where().shown,
         });
-        if (!noPage || navigation !== this._navigation || !this._loading) return;
-        this._arrival = null;
-        this._passThrough = null;
-        this._requested = null;
-        const frameWindow = this._frame?.contentWindow;
-        this._finishPage((frameWindow && readableAddress(frameWindow)) ?? url);
       })
       .catch(() => {
         // No answer: the frame's own load (an error page) ends the navigation.
@@ -470,57 +369,7 @@ class FrameWebViewController extends SettingsBackedController implements WebView
     const readable = readableAddress(frameWindow);
     // The empty document of a new frame element, before its first page.
     if (readable === 'about:blank') return;
-    // A readable page that did not announce itself (a server without the hook): hooked now.
-    if (this._arrivedDocument === null && readable !== null) {
-      this.documentStarted(frameWindow);
-    }
-    const address = readable ?? this._sentTo ?? '';
-    // A page that did not announce itself (another origin's, an error page) arrives with its load.
-    if (this._arrivedDocument === null) this._arrive(readable ?? this._sentTo, ++this._documents);
-    this._arrivedDocument = null;
-    this._navigation += 1;
-    const landing = this._landing;
-    this._landing = null;
-    // The page was loaded at the step's own address: only its scroll position is given back.
-    if (landing !== null && readable !== null) this._scrollTo(frameWindow, landing.scroll);
-    if (readable === null) this._setViewport(undefined);
-    else this._readViewport(frameWindow);
-    // Kept only while the frame shows an error page: retry loads the address again.
-    if (readable !== null) this._requested = null;
-    this._finishPage(address);
-  }
-
-  /** Shows a step of the page again: its address and state in place, then its scroll position. */
-  private _showStep(frameWindow: Window, target: HistoryEntry): void {
-    // The page's own event classes: events of the app's realm would reach its listeners just the same,
-    // but the page's code may check them with instanceof.
-    const page = frameWindow as Window & typeof globalThis;
-    try {
-      const before = frameWindow.location.href;
-      if (before !== target.url) {
-        frameWindow.history.replaceState(target.state, '', target.url);
-        // What the browser's own back fires, so the page's router shows the step.
-        frameWindow.dispatchEvent(new page.PopStateEvent('popstate', { state: target.state }));
-        if (fragmentOf(before) !== fragmentOf(target.url)) {
-          frameWindow.dispatchEvent(
-            new page.HashChangeEvent('hashchange', { oldURL: before, newURL: target.url }),
-          );
-        }
-      }
-      this._scrollTo(frameWindow, target.scroll);
-    } catch {
-      // The page turned foreign meanwhile: it shows as it is.
-    }
-  }
-
-  private _scrollTo(frameWindow: Window, { x, y }: ScrollSpot): void {
-    try {
-      frameWindow.scrollTo(x, y);
-      // Again once the page has drawn the step, in case its router draws it a frame later.
-      frameWindow.requestAnimationFrame(() => frameWindow.scrollTo(x, y));
-    } catch {
-      // The page turned foreign meanwhile: it shows as it is.
-    }
+    this._machine.run({ type: 'frameLoaded', address: readable });
   }
 
   private _watchPage(frameWindow: Window): void {
@@ -528,7 +377,7 @@ class FrameWebViewController extends SettingsBackedController implements WebView
       this._whenHeadParsed(frameWindow);
       this._unwatchPage = watchDocument(frameWindow, {
         decide: (request) => this._decide(request),
-        load: (url) => this._follow(url),
+        load: (url) => this._machine.run({ type: 'followAsked', url, ...this._where() }),
         post: (form) => this._sendPost(form),
         onNavigate: (event) => this._onPageNavigate(frameWindow, event),
         onStepChanged: (event) => this._onStepChanged(frameWindow, event),
@@ -543,12 +392,21 @@ class FrameWebViewController extends SettingsBackedController implements WebView
     }
   }
 
+  private _sendPost(post: PendingPost): void {
+    const frameWindow = this._frame?.contentWindow;
+    this._machine.run({
+      type: 'postAsked',
+      post,
+      scroll: frameWindow ? scrollOf(frameWindow) : null,
+    });
+  }
+
   private _watchNested(documentWindow: Window): void {
     try {
       // Gone with its document; nothing to remove.
       watchDocument(documentWindow, {
         decide: (request) => this._decide(request),
-        load: (url) => this._follow(url),
+        load: (url) => this._machine.run({ type: 'followAsked', url, ...this._where() }),
         post: (form) => this._sendPost(form),
         onNavigate: (event) => this._onNestedNavigate(documentWindow, event),
         onStepChanged: () => undefined,
@@ -577,70 +435,56 @@ class FrameWebViewController extends SettingsBackedController implements WebView
   }
 
   private _onPageNavigate(frameWindow: Window, event: NavigateEvent): void {
-    const url = event.destination.url;
-    const leavingScroll = scrollOf(frameWindow);
-    if (this._passThrough === url) {
-      this._passThrough = null;
-      return;
-    }
-    const crossDocument = !event.destination.sameDocument;
-    // The page's own history.back() goes through the web view; a reload replaces the step.
-    if (event.navigationType === 'traverse') return;
-    if (event.navigationType === 'reload') {
-      this._arrival = { kind: 'replace' };
-      this._pageLeaving(event, url, 'GET');
-      return;
-    }
-    // A download (<a download>) is the browser's; pushState and replaceState go nowhere.
-    if (event.downloadRequest !== null) return;
-    if (!crossDocument && !event.hashChange) return;
-
-    if (!this._decide({ url, isNewWindow: false })) {
-      if (event.cancelable) event.preventDefault();
-      return;
-    }
-    if (event.navigationType === 'replace' || !event.cancelable) {
-      this._arrival = { kind: event.navigationType === 'replace' ? 'replace' : 'step' };
-      if (crossDocument) this._pageLeaving(event, url, event.formData === null ? 'GET' : 'POST');
-      return;
-    }
-    event.preventDefault();
-    this._history = withScroll(this._history, leavingScroll);
-    if (!crossDocument) {
-      // A #fragment: a new step, then the same document scrolls; no load follows.
-      this._history = afterSameDocumentStep(this._history, url, frameWindow.history.state);
-      this._passThrough = url;
-      frameWindow.location.replace(url);
-      return;
-    }
-    // Made again once every listener of the page has had its say: a page that cancels the
-    // navigation itself keeps it cancelled.
-    let pageCancelled = false;
-    Object.defineProperty(event, 'preventDefault', { value: () => (pageCancelled = true) });
-    const formData = event.formData;
-    const enctype = (event as { sourceElement?: Element | null }).sourceElement;
-    window.setTimeout(() => {
-      if (pageCancelled) return;
-      if (formData === null) {
-        this._sendFrameTo(url, { kind: 'step' });
-        return;
-      }
-      this._sendPost({ url, formData, enctype: formEnctype(enctype ?? null, formData) });
-    }, 0);
+    const navigation: PageNavigation = {
+      url: event.destination.url,
+      navigationType: event.navigationType,
+      sameDocument: event.destination.sameDocument,
+      hashChange: event.hashChange,
+      isDownload: event.downloadRequest !== null,
+      cancelable: event.cancelable,
+      isPost: event.formData !== null,
+      scroll: scrollOf(frameWindow),
+      pageState: pageStateOf(frameWindow),
+    };
+    this._machine.run({ type: 'pageNavigating', navigation }, (command) =>
+      this._performForNavigation(event, command),
+    );
   }
 
-  /**
-   * A navigation of the page that goes ahead as the page made it (a replace, a reload): a page
-   * start, once every listener of the page has had its say (a page that cancels it starts nothing).
-   */
-  private _pageLeaving(event: NavigateEvent, url: string, method: string): void {
-    const navigation = this._navigation;
-    window.setTimeout(() => {
-      if (event.defaultPrevented || navigation !== this._navigation) return;
-      this._navigation += 1;
-      this._startPage(url);
-      this._askForHead(url, method);
-    }, 0);
+  /** The machine's commands about the page's navigation event under way, and the rest as usual. */
+  private _performForNavigation(event: NavigateEvent, command: HostCommand): void {
+    switch (command.command) {
+      case 'cancelNavigation':
+        if (event.cancelable) event.preventDefault();
+        return;
+      case 'remakeNavigation': {
+        event.preventDefault();
+        // The page's listeners that come after this one may still cancel it; preventDefault is
+        // made to say so, as the event is cancelled already.
+        let pageCancelled = false;
+        Object.defineProperty(event, 'preventDefault', { value: () => (pageCancelled = true) });
+        const { url } = command;
+        const formData = event.formData;
+        const source = (event as { sourceElement?: Element | null }).sourceElement ?? null;
+        afterPageListeners(() => {
+          if (pageCancelled) return;
+          const post =
+            formData === null ? null : { url, formData, enctype: formEnctype(source, formData) };
+          this._machine.run({ type: 'navigationRemade', url, post, scroll: this._where().scroll });
+        });
+        return;
+      }
+      case 'watchLeaving': {
+        const { url, method, navigation } = command;
+        afterPageListeners(() => {
+          if (event.defaultPrevented) return;
+          this._machine.run({ type: 'pageLeft', url, method, navigation });
+        });
+        return;
+      }
+      default:
+        this._perform(command);
+    }
   }
 
   /** The page's history.pushState: a new step of the web view's history, made in place. */
@@ -650,22 +494,18 @@ class FrameWebViewController extends SettingsBackedController implements WebView
     title: string,
     url?: string | URL | null,
   ): void {
-    const before = this._history;
+    const before = this._frameState.history;
     const address =
       url === undefined || url === null
         ? frameWindow.location.href
         : new URL(String(url), frameWindow.location.href).href;
-    this._history = afterSameDocumentStep(
-      withScroll(before, scrollOf(frameWindow)),
-      address,
-      state,
-    );
+    this._machine.run({ type: 'stepPushed', url: address, state, scroll: scrollOf(frameWindow) });
     const ownHistory = Object.getPrototypeOf(frameWindow.history) as History;
     try {
       // The replace brings the step's real address and stored state (currententrychange).
       ownHistory.replaceState.call(frameWindow.history, state, title, url);
     } catch (error) {
-      this._history = before;
+      this._machine.run({ type: 'pushRefused', history: before });
       throw error;
     }
   }
@@ -673,7 +513,58 @@ class FrameWebViewController extends SettingsBackedController implements WebView
   private _onStepChanged(frameWindow: Window, event: NavigationCurrentEntryChangeEvent): void {
     const url = readableAddress(frameWindow);
     if (url === null || event.navigationType !== 'replace') return;
-    this._history = afterStepReplaced(this._history, url, frameWindow.history.state);
+    this._machine.run({ type: 'stepReplaced', url, state: frameWindow.history.state });
+  }
+}
+
+function pageStateOf(frameWindow: Window): unknown {
+  try {
+    return frameWindow.history.state;
+  } catch {
+    return null;
+  }
+}
+
+/** Gives a page that starts a history.state, before its own scripts run. */
+function restoreState(frameWindow: Window, state: unknown): void {
+  try {
+    const ownHistory = Object.getPrototypeOf(frameWindow.history) as History;
+    ownHistory.replaceState.call(frameWindow.history, state, '');
+  } catch {
+    // A state the page cannot take back (or a foreign page): it starts without one.
+  }
+}
+
+function scrollFrameTo(frameWindow: Window, { x, y }: ScrollSpot): void {
+  try {
+    frameWindow.scrollTo(x, y);
+    // Again once the page has drawn the step, in case its router draws it a frame later.
+    frameWindow.requestAnimationFrame(() => frameWindow.scrollTo(x, y));
+  } catch {
+    // The page turned foreign meanwhile: it shows as it is.
+  }
+}
+
+/** Shows a step of the page again: its address and state in place, then its scroll position. */
+function showStep(frameWindow: Window, target: HistoryEntry): void {
+  // The page's own event classes: events of the app's realm would reach its listeners just the same,
+  // but the page's code may check them with instanceof.
+  const page = frameWindow as Window & typeof globalThis;
+  try {
+    const before = frameWindow.location.href;
+    if (before !== target.url) {
+      frameWindow.history.replaceState(target.state, '', target.url);
+      // What the browser's own back fires, so the page's router shows the step.
+      frameWindow.dispatchEvent(new page.PopStateEvent('popstate', { state: target.state }));
+      if (fragmentOf(before) !== fragmentOf(target.url)) {
+        frameWindow.dispatchEvent(
+          new page.HashChangeEvent('hashchange', { oldURL: before, newURL: target.url }),
+        );
+      }
+    }
+    scrollFrameTo(frameWindow, target.scroll);
+  } catch {
+    // The page turned foreign meanwhile: it shows as it is.
   }
 }
 
