@@ -1,5 +1,5 @@
 // The web project resolves the folder to the browser's twin, index.web.ts.
-const { browserConnectivity, browserKnows } = jest.requireActual<
+const { browserConnectivity, browserKnows, connectivityProbe } = jest.requireActual<
   typeof import('../../src/platform/connectivity/index.web')
 >('../../src/platform/connectivity');
 
@@ -27,4 +27,16 @@ describe('the connectivity probe in the browser', () => {
   ] as const)('reads the browser %o at once as %j', (browser, answer) => {
     expect(browserKnows(browser)).toBe(answer);
   });
+
+  it.each([
+    [false, 'none'],
+    [true, 'other'],
+  ] as const)(
+    'asked, with the browser online %j, answers %j from the browser itself',
+    async (onLine, answer) => {
+      jest.spyOn(navigator, 'onLine', 'get').mockReturnValue(onLine);
+      await expect(connectivityProbe().check()).resolves.toBe(answer);
+      expect(connectivityProbe().known?.()).toBe(answer);
+    },
+  );
 });

@@ -1,7 +1,8 @@
 // The connectivity probe in the browser; the Android and iOS twin is index.ts, the shape of both is
-// in types.ts. NetInfo's browser half reads navigator.onLine. Where the browser names no kind of
-// connection (desktop Chromium and Firefox have no navigator.connection.type) NetInfo answers
-// 'unknown' even while offline, and tells offline only by isConnected false; that is 'none' here.
+// in types.ts. The browser's answer is navigator.onLine and, where the browser names one, the kind
+// of connection (navigator.connection.type), read as NetInfo's browser half reads them. Where the
+// browser names no kind (desktop Chromium and Firefox) NetInfo answers 'unknown' even while
+// offline, and tells offline only by isConnected false; that is 'none' here.
 import type { NetInfoState } from '@react-native-community/netinfo';
 
 import { connectivityFromType } from './connectivity_kinds';
@@ -9,8 +10,6 @@ import type { Connectivity, ConnectivityProbe } from './types';
 
 export type { Connectivity, ConnectivityProbe } from './types';
 export { connectivityFromType } from './connectivity_kinds';
-
-type NetInfoProbe = typeof import('./netinfo_probe');
 
 /** The browser's answer: NetInfo's kind, and offline whenever the browser says it is offline. */
 export function browserConnectivity(
@@ -31,22 +30,22 @@ export function browserKnows(
   return browserConnectivity({ type, isConnected: browser.onLine });
 }
 
-let probe: ConnectivityProbe | null = null;
+/**
+ * The browser's probe. NetInfo's browser half would read the same two things (and, left to
+ * itself, ask the page's origin whether the internet answers, which the app never reads), so the
+ * browser is read directly and NetInfo stays out of the browser's bundle.
+ */
+const probe: ConnectivityProbe = {
+  check: () => Promise.resolve(known() ?? 'other'),
+  known,
+};
 
-/** The one probe of the run, made on the first call; NetInfo is asked only where needed. */
+/** The browser's answer at once; none while the build draws the first screen (no browser). */
+function known(): Connectivity | null {
+  return typeof navigator === 'undefined' ? null : browserKnows();
+}
+
+/** The one probe of the run. */
 export function connectivityProbe(): ConnectivityProbe {
-  if (probe) return probe;
-  let asked: ConnectivityProbe | null = null;
-  probe = {
-    // NetInfo is loaded only here, where the browser's own answer is not at hand.
-    check: () => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use
-      asked ??= (require('./netinfo_probe') as NetInfoProbe).createNetInfoProbe(
-        browserConnectivity,
-      );
-      return asked.check();
-    },
-    known: () => (typeof navigator === 'undefined' ? null : browserKnows()),
-  };
   return probe;
 }

@@ -1,5 +1,5 @@
-// The probe both twins (index.ts, index.web.ts) build on NetInfo; they differ only in how they read
-// NetInfo's answer.
+// The phones' probe (index.ts), built on NetInfo. The browser's twin (index.web.ts) reads the
+// browser itself and leaves NetInfo out.
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import type { Connectivity, ConnectivityProbe } from './types';
