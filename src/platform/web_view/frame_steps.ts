@@ -26,7 +26,30 @@ import type { PendingPost } from './frame_post';
 import type { NavigationType } from './navigation_api';
 import { staysInDocument } from './same_document';
 import type { NavigationRequest } from './types';
-import type { Outcome, WebViewState } from './web_view_machine';
+
+/**
+ * What the frame's rules use of a step's outcome, which web_view_machine.ts's Outcome builds: they
+ * read and set the web view's state and add the calls and commands of the step, in order.
+ */
+export interface FrameOutcome {
+  readonly state: Readonly<{ frame: FrameState; open: boolean; viewShown: boolean }>;
+  set(
+    change: Partial<{ frame: FrameState; open: boolean; owed: boolean; viewShown: boolean }>,
+  ): unknown;
+  tell(
+    call:
+      | Readonly<{ call: 'progress'; progress: number }>
+      | Readonly<{ call: 'pageFinished'; url: string }>,
+  ): unknown;
+  command(
+    command:
+      | FrameCommand
+      | Readonly<{ command: 'answer'; navigate: boolean }>
+      | Readonly<{ command: 'openAt'; url: string }>,
+  ): unknown;
+  ask(question: FrameQuestion, request: NavigationRequest): unknown;
+  startPage(url: string): unknown;
+}
 
 /** What the next page the frame loads is to the back history. */
 type Arrival =
@@ -177,34 +200,39 @@ function normalized(url: string): string {
 
 const step: Arrival = { kind: 'step' };
 
-function frameOf(out: Outcome): FrameState {
+function frameOf(out: FrameOutcome): FrameState {
   return out.state.frame;
 }
 
-function setFrame(out: Outcome, change: Partial<FrameState>): void {
-  out.set({ frame: { ...out.state.frame, ...change } } satisfies Partial<WebViewState>);
+function setFrame(out: FrameOutcome, change: Partial<FrameState>): void {
+  out.set({ frame: { ...out.state.frame, ...change } });
 }
 
-function startFrame(out: Outcome, url: string): void {
+function startFrame(out: FrameOutcome, url: string): void {
   setFrame(out, { requested: url });
   out.startPage(url);
 }
 
 /** The frame's end of a navigation: every load, and every navigation that brings no page. */
-function finishFrame(out: Outcome, url: string): void {
+function finishFrame(out: FrameOutcome, url: string): void {
   out.set({ open: false, owed: false });
   out.tell({ call: 'progress', progress: 100 });
   out.tell({ call: 'pageFinished', url });
 }
 
-function askHead(out: Outcome, url: string, method: 'GET' | 'POST'): void {
+function askHead(out: FrameOutcome, url: string, method: 'GET' | 'POST'): void {
   // A POST is never sent twice.
   if (method !== 'GET') return;
   out.command({ command: 'askHead', url, navigation: frameOf(out).navigation });
 }
 
 /** Loads an address in the frame in place of its current document, as the web view's own navigation. */
-function sendFrameTo(out: Outcome, url: string, arrival: Arrival, scroll: ScrollSpot | null): void {
+function sendFrameTo(
+  out: FrameOutcome,
+  url: string,
+  arrival: Arrival,
+  scroll: ScrollSpot | null,
+): void {
   if (!out.state.viewShown) return;
   const { history } = frameOf(out);
   setFrame(out, {
@@ -216,7 +244,7 @@ function sendFrameTo(out: Outcome, url: string, arrival: Arrival, scroll: Scroll
   out.command({ command: 'replaceFrame', url });
 }
 
-function sendPost(out: Outcome, post: PendingPost, scroll: ScrollSpot | null): void {
+function sendPost(out: FrameOutcome, post: PendingPost, scroll: ScrollSpot | null): void {
   const frame = frameOf(out);
   setFrame(out, {
     history: scroll === null ? frame.history : withScroll(frame.history, scroll),
@@ -235,7 +263,7 @@ function sendPost(out: Outcome, post: PendingPost, scroll: ScrollSpot | null): v
  * Goes where the page asked to go by a way the browser would have taken past the frame: a step
  * within the page when only the #fragment changes, else a new page.
  */
-function follow(out: Outcome, url: string, shown: string | null, scroll: ScrollSpot): void {
+function follow(out: FrameOutcome, url: string, shown: string | null, scroll: ScrollSpot): void {
   if (!out.state.viewShown || !staysInDocument(shown, url)) {
     sendFrameTo(out, url, step, scroll);
     return;
@@ -249,7 +277,7 @@ function follow(out: Outcome, url: string, shown: string | null, scroll: ScrollS
 }
 
 /** Puts a newly shown document into the back history, by how it came. */
-function arrive(out: Outcome, address: string | null, document: number): void {
+function arrive(out: FrameOutcome, address: string | null, document: number): void {
   const frame = frameOf(out);
   const arrival = frame.arrival ?? step;
   setFrame(out, { arrival: null, sentTo: null, passThrough: null });
@@ -267,7 +295,7 @@ function arrive(out: Outcome, address: string | null, document: number): void {
   }
 }
 
-function documentStarted(out: Outcome, address: string | null): void {
+function documentStarted(out: FrameOutcome, address: string | null): void {
   const frame = frameOf(out);
   const document = frame.documents + 1;
   setFrame(out, {
@@ -289,7 +317,7 @@ function documentStarted(out: Outcome, address: string | null): void {
   out.command({ command: 'watchPage' });
 }
 
-function frameLoaded(out: Outcome, readable: string | null): void {
+function frameLoaded(out: FrameOutcome, readable: string | null): void {
   // A readable page that did not announce itself (a server without the hook): hooked now.
   if (frameOf(out).arrivedDocument === null && readable !== null) documentStarted(out, readable);
   const address = readable ?? frameOf(out).sentTo ?? '';
@@ -310,7 +338,7 @@ function frameLoaded(out: Outcome, readable: string | null): void {
   finishFrame(out, address);
 }
 
-function stepBackInFrame(out: Outcome, shown: string | null): void {
+function stepBackInFrame(out: FrameOutcome, shown: string | null): void {
   const frame = frameOf(out);
   const back = stepBack(frame.history);
   if (back === null || !out.state.viewShown) return;
@@ -336,11 +364,11 @@ function stepBackInFrame(out: Outcome, shown: string | null): void {
  * A navigation of the page that goes ahead as the page made it (a replace, a reload): a page start
  * once every listener of the page has had its say (a page that cancels it starts nothing).
  */
-function leave(out: Outcome, url: string, method: 'GET' | 'POST'): void {
+function leave(out: FrameOutcome, url: string, method: 'GET' | 'POST'): void {
   out.command({ command: 'watchLeaving', url, method, navigation: frameOf(out).navigation });
 }
 
-function pageNavigating(out: Outcome, navigation: PageNavigation): void {
+function pageNavigating(out: FrameOutcome, navigation: PageNavigation): void {
   const { url, navigationType } = navigation;
   if (frameOf(out).passThrough === url) {
     setFrame(out, { passThrough: null });
@@ -359,7 +387,11 @@ function pageNavigating(out: Outcome, navigation: PageNavigation): void {
   out.ask({ about: 'pageNavigation', navigation }, { url, isNewWindow: false });
 }
 
-function afterPageNavigationAnswer(out: Outcome, navigation: PageNavigation, navigate: boolean) {
+function afterPageNavigationAnswer(
+  out: FrameOutcome,
+  navigation: PageNavigation,
+  navigate: boolean,
+) {
   const { url, navigationType } = navigation;
   const crossDocument = !navigation.sameDocument;
   if (!navigate) {
@@ -388,7 +420,7 @@ function afterPageNavigationAnswer(out: Outcome, navigation: PageNavigation, nav
   out.command({ command: 'remakeNavigation', url });
 }
 
-export function answerFrame(out: Outcome, question: FrameQuestion, navigate: boolean): void {
+export function answerFrame(out: FrameOutcome, question: FrameQuestion, navigate: boolean): void {
   switch (question.about) {
     case 'frame':
       out.command({ command: 'answer', navigate });
@@ -402,7 +434,7 @@ export function answerFrame(out: Outcome, question: FrameQuestion, navigate: boo
   }
 }
 
-export function stepFrame(out: Outcome, event: FrameEvent): void {
+export function stepFrame(out: FrameOutcome, event: FrameEvent): void {
   const frame = frameOf(out);
   switch (event.type) {
     case 'frameAttached':
