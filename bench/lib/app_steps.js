@@ -20,7 +20,10 @@ function topFrame(page) {
 }
 
 /**
- * Resolves once the top page's frame has loaded a page of the site and its loader has gone.
+ * Resolves once the top page's frame has loaded a page of the site and its loader has gone, and
+ * the app runs: it has taken over the first screen drawn into the page, whose early script
+ * (`#first-screen-hold`) runs the bundle only once the site has had the thread for a moment. The
+ * figures that use this measure the running app; its take-over's own renders are not theirs.
  * @param {Page} page
  */
 async function waitForSiteShown(page, timeout = 20_000) {
@@ -40,7 +43,8 @@ async function waitForSiteShown(page, timeout = 20_000) {
       const loader = [...top.querySelectorAll('[role="progressbar"]')].some((element) =>
         element.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
       );
-      return loaded && !loader;
+      const takenOver = document.getElementById('first-screen-hold') === null;
+      return loaded && !loader && takenOver;
     },
     frames,
     { timeout },
