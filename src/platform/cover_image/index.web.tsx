@@ -6,9 +6,9 @@
 // here it is the background of a plain box, cropped by the browser (background-size: cover).
 // The background is a rule of the shared style sheet, one per picture, made when first drawn: the
 // rule holds the browser's copy of the picture for the page's life. Every drawer builds its panel
-// afresh and lets it go; drawn by an <img> or an inline style, each panel fetched the picture
-// anew once the last one was gone, and the browser kept each copy's decoded pixels (1.2 MiB for
-// the 720 × 450 banner) in its image cache, stale, a copy for every page the drawer had opened on.
+// afresh and lets it go; drawn by an <img>, each panel's picture was a new one to the browser,
+// decoded anew (1.2 MiB for the 720 × 450 banner), and its image cache kept every stale copy, one
+// for each page the drawer had opened on.
 import { StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 
 import type { CoverImageProps } from './types';
