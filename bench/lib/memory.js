@@ -213,7 +213,7 @@ function pushFrame(page, address) {
           height: '100%',
           border: '0',
         });
-        // Loaded, then painted: the frame after the one that follows the load is drawn with it.
+        // Resolved two animation frames after the load, once the loaded page has been painted.
         const painted = () => requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
         frame.addEventListener('load', painted, { once: true });
         frame.src = src;
