@@ -116,7 +116,8 @@ for (const viewport of viewports) {
       // Not only somewhere: all around the glyph's outline.
       const drawGlyph = (how: 'asIs' | 'shape' | 'none') =>
         button.evaluate((element, how) => {
-          // The glyph's text elements: the one shown last, the halo's own copies before it.
+          // The glyph's text elements, the one shown last (in the browser it is the only one: its
+          // list of shadows draws the rim).
           const texts = [...element.querySelectorAll<HTMLElement>('[aria-hidden="true"]')].filter(
             (text) => text.childElementCount === 0,
           );

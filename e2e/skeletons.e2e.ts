@@ -5,6 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { drawerEntries } from '../src/data/catalogue';
 import { moduleFrame, openApp, watchConsoleErrors } from './support/app';
+import { contrastOf } from './support/png_contrast';
 import { appPath } from './support/preview_origin';
 
 const labels = drawerEntries.map((entry) => entry.label);
@@ -114,6 +115,9 @@ test.describe('the theme_1 frame', () => {
     // Let the slide finish before the picture is taken.
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'e2e/out/skeletons-drawer.png' });
+    // The banner picture fills the panel's header, which would be of one colour without it.
+    const header = await page.screenshot({ clip: { x: 20, y: 10, width: 260, height: 130 } });
+    expect(contrastOf(header)).toBeGreaterThan(1.2);
 
     // A tap outside the panel closes it.
     await page.mouse.click(395, 600);

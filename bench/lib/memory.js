@@ -1,7 +1,8 @@
 // Figure 4: the JavaScript heap after a forced collection, with 1, 10 and 30 module pages stacked
 // through the drawer and again after going back to 1. The site's frames share the app's origin and
 // so its heap: the figure is what the whole page holds. The yardstick is the floor page with as many
-// frames of the same addresses added and then removed: what the site's pages cost on their own.
+// frames of the same addresses added, each shown and then covered, and then removed: what the
+// site's pages cost on their own.
 const fs = require('node:fs');
 
 const { drawerEntries, moduleStartAddress } = requireCatalogue();
@@ -83,24 +84,35 @@ async function detachedDomNodes(cdp) {
 }
 
 /**
- * The memory of the browser's renderer processes (their proportional set size, so that pages
- * sharing memory are not counted twice), summed: what the pages cost beyond the JavaScript heap
- * (the DOM, layout, the frames' documents and their images). Read from Linux's own accounting.
+ * The memory of the browser's renderer processes, summed: what the pages cost beyond the JavaScript
+ * heap (the DOM, layout, the frames' documents, decoded images and graphics buffers). Read from
+ * Linux's own accounting, each process's proportional set size (so that memory shared between them
+ * is not counted twice) of its anonymous and shared memory. The rest of the set, the pages of the
+ * browser's own program and data files mapped in, holds nothing of a page: it moved by up to 40 MiB
+ * from one sample to the next as code was paged in and out and the number of processes sharing it
+ * changed, more than 30 stacked pages cost. It is kept in the samples (`renderer.file`).
  * @param {CDPSession} browserCdp
  */
 async function rendererBytes(browserCdp) {
   const { processInfo } = await browserCdp.send('SystemInfo.getProcessInfo');
-  let bytes = 0;
+  const parts = { pss: 0, anon: 0, file: 0, shmem: 0, processes: 0 };
+  /** @type {(rollup: string, field: string) => number} */
+  const read = (rollup, field) =>
+    Number(new RegExp(`^${field}:\\s+(\\d+) kB`, 'm').exec(rollup)?.[1] ?? 0) * 1024;
   for (const { id, type } of processInfo) {
     if (type !== 'renderer') continue;
     try {
       const rollup = fs.readFileSync(`/proc/${id}/smaps_rollup`, 'utf8');
-      bytes += Number(/^Pss:\s+(\d+) kB/m.exec(rollup)?.[1] ?? 0) * 1024;
+      parts.pss += read(rollup, 'Pss');
+      parts.anon += read(rollup, 'Pss_Anon');
+      parts.file += read(rollup, 'Pss_File');
+      parts.shmem += read(rollup, 'Pss_Shmem');
+      parts.processes += 1;
     } catch {
       // A renderer that has ended meanwhile holds nothing.
     }
   }
-  return bytes;
+  return parts;
 }
 
 /**
@@ -113,9 +125,11 @@ async function heapAfterCollection(cdp, browserCdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const dom = await cdp.send('Memory.getDOMCounters');
+  const renderer = await rendererBytes(browserCdp);
   return {
     heapBytes: usedSize,
-    rendererBytes: await rendererBytes(browserCdp),
+    rendererBytes: renderer.anon + renderer.shmem,
+    renderer,
     documents: dom.documents,
     nodes: dom.nodes,
     listeners: dom.jsEventListeners,
@@ -208,9 +222,67 @@ async function measureOurs(browser, browserCdp, url) {
 }
 
 /**
+ * The frame of the site's page for the nth pushed frame, taking the drawer's entries in turn.
+ * @param {number} nth
+ * @param {string} origin
+ */
+function frameAddress(nth, origin) {
+  return moduleStartAddress(drawerEntries.slice(1)[(nth - 1) % 8].moduleId, origin);
+}
+
+/**
+ * One more frame pushed as the app's stack pushes a page: it covers the screen, loads and is
+ * painted, and the frame it covers is hidden as the stack hides a covered page (`display: none`).
+ * @param {Page} page
+ * @param {string} address
+ */
+function pushFrame(page, address) {
+  return page.evaluate(
+    (src) =>
+      /** @type {Promise<void>} */ (
+        new Promise((resolve) => {
+          const covered = [...document.querySelectorAll('iframe')].at(-1);
+          if (covered) covered.style.display = 'none';
+          const frame = document.createElement('iframe');
+          frame.className = 'added';
+          Object.assign(frame.style, {
+            position: 'fixed',
+            inset: '0',
+            width: '100%',
+            height: '100%',
+            border: '0',
+          });
+          // Resolved two animation frames after the load, once the loaded page has been painted.
+          const painted = () => requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+          frame.addEventListener('load', painted, { once: true });
+          frame.src = src;
+          document.body.append(frame);
+        })
+      ),
+    address,
+  );
+}
+
+/**
+ * Every pushed frame removed, and the first one shown again.
+ * @param {Page} page
+ */
+async function popFrames(page) {
+  await page.evaluate(() => {
+    document.querySelectorAll('iframe.added').forEach((frame) => frame.remove());
+    const first = document.querySelector('iframe');
+    if (first) first.style.display = '';
+  });
+  await page.waitForTimeout(300);
+}
+
+/**
  * A page holding the site's home page in a frame (the floor page, the minimal Expo app) with frames
- * of the other modules' addresses added one by one, hidden as the app hides its covered pages,
- * then removed: what one more stacked page of the site costs there at the least.
+ * of the other modules' addresses pushed one by one, then removed: what one more stacked page of
+ * the site costs there at the least. A frame hidden from the start would never be laid out nor
+ * painted, which a page of the app, shown before it is covered, always is. Like the app, the page
+ * first pushes and pops a few frames, so that what its start-up left for later has been let go by
+ * the time the counting starts.
  * @param {Browser} browser
  * @param {CDPSession} browserCdp
  * @param {string} url
@@ -226,38 +298,20 @@ async function measureFramesAdded(browser, browserCdp, url, origin) {
       () => document.querySelector('iframe')?.contentDocument?.readyState === 'complete',
     );
     await page.waitForTimeout(300);
+    const cold = await heapAfterCollection(cdp, browserCdp);
+    for (let nth = 1; nth < 3; nth += 1) await pushFrame(page, frameAddress(nth, origin));
+    await popFrames(page);
     /** @type {Record<string, HeapFigures>} */
     const at = {};
     let frames = 1;
     for (const size of stackSizes) {
-      for (; frames < size; frames += 1) {
-        const address = moduleStartAddress(
-          drawerEntries.slice(1)[(frames - 1) % 8].moduleId,
-          origin,
-        );
-        await page.evaluate(
-          (src) =>
-            new Promise((resolve) => {
-              const frame = document.createElement('iframe');
-              frame.className = 'added';
-              // Hidden as the app hides the pages below the top one.
-              frame.style.display = 'none';
-              frame.addEventListener('load', resolve, { once: true });
-              frame.src = src;
-              document.body.append(frame);
-            }),
-          address,
-        );
-      }
+      for (; frames < size; frames += 1) await pushFrame(page, frameAddress(frames, origin));
       await page.waitForTimeout(300);
       at[size] = await heapAfterCollection(cdp, browserCdp);
     }
-    await page.evaluate(() => {
-      document.querySelectorAll('iframe.added').forEach((frame) => frame.remove());
-    });
-    await page.waitForTimeout(300);
+    await popFrames(page);
     const afterPop = await heapAfterCollection(cdp, browserCdp);
-    return { cold: at[1], at, afterPop, afterSecondPop: null };
+    return { cold, at, afterPop, afterSecondPop: null };
   } finally {
     await context.close();
   }

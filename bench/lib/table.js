@@ -363,7 +363,7 @@ function figureRows(results) {
         ours.rendererPerPageBytes,
         baseline.rendererPerPageBytes,
         kib,
-        'renderer processes, PSS, vs one more frame of the minimal Expo app',
+        'renderer processes, own PSS, vs one more frame of the minimal Expo app',
         ratioAtMost(1.5),
       ),
     );

@@ -1,8 +1,10 @@
 // Draws one Font Awesome 4.7 icon as a glyph of the "FontAwesome47" family. Icons here are
 // decorative: the text beside them says what they mean, so screen readers skip them.
-import { StyleSheet, Text, View } from 'react-native';
+import { View, type TextStyle } from 'react-native';
 
+import { argbToCss, GlyphText, glyphStyles } from './glyph_text';
 import type { Fa47IconData } from './icon_data';
+import { RimmedGlyph } from './rimmed_glyph';
 
 type Fa47IconProps = Readonly<{
   /** Undefined for a name the registry does not know: nothing is drawn, the place is kept. */
@@ -29,18 +31,6 @@ export type Fa47IconHalo = Readonly<{
   rim?: Readonly<{ width: number; color: number }>;
 }>;
 
-/** Where the rim's copies of the glyph sit, as parts of the rim's width: eight ways round. */
-const rimOffsets: readonly (readonly [number, number])[] = [
-  [1, 0],
-  [-1, 0],
-  [0, 1],
-  [0, -1],
-  [Math.SQRT1_2, Math.SQRT1_2],
-  [-Math.SQRT1_2, Math.SQRT1_2],
-  [Math.SQRT1_2, -Math.SQRT1_2],
-  [-Math.SQRT1_2, -Math.SQRT1_2],
-];
-
 export function Fa47Icon({ icon, size, color, halo, testID }: Fa47IconProps) {
   const box = { width: size, height: size };
   if (!icon) {
@@ -54,75 +44,29 @@ export function Fa47Icon({ icon, size, color, halo, testID }: Fa47IconProps) {
       />
     );
   }
-  const glyph = [
-    styles.glyph,
+  const glyph: TextStyle[] = [
+    glyphStyles.glyph,
     box,
-    { fontFamily: icon.fontFamily, fontSize: size, lineHeight: size },
-  ] as const;
+    { fontFamily: icon.fontFamily, fontSize: size, lineHeight: size, color: argbToCss(color) },
+  ];
   const character = String.fromCodePoint(icon.codePoint);
-  const shown = (
-    <Text
-      testID={testID}
-      accessible={false}
-      importantForAccessibility="no"
-      aria-hidden
-      allowFontScaling={false}
-      style={[
-        glyph,
-        { color: argbToCss(color) },
-        halo && {
-          textShadowColor: argbToCss(halo.color),
-          textShadowRadius: halo.radius,
-          textShadowOffset: { width: 0, height: halo.offsetY },
-        },
-      ]}
-    >
-      {character}
-    </Text>
-  );
+  const softShadow = halo && {
+    textShadowColor: argbToCss(halo.color),
+    textShadowRadius: halo.radius,
+    textShadowOffset: { width: 0, height: halo.offsetY },
+  };
   const rim = halo?.rim;
-  if (!rim || rim.width <= 0) return shown;
-  const rimColor = argbToCss(rim.color);
-  return (
-    <View accessible={false} importantForAccessibility="no" aria-hidden style={box}>
-      {rimOffsets.map(([x, y]) => (
-        <Text
-          key={`${x},${y}`}
-          accessible={false}
-          importantForAccessibility="no"
-          aria-hidden
-          allowFontScaling={false}
-          style={[
-            glyph,
-            styles.rim,
-            {
-              color: rimColor,
-              transform: [{ translateX: x * rim.width }, { translateY: y * rim.width }],
-            },
-          ]}
-        >
-          {character}
-        </Text>
-      ))}
-      {shown}
-    </View>
-  );
+  if (softShadow && rim && rim.width > 0) {
+    return (
+      <RimmedGlyph
+        character={character}
+        glyph={glyph}
+        box={box}
+        softShadow={softShadow}
+        rim={rim}
+        testID={testID}
+      />
+    );
+  }
+  return <GlyphText testID={testID} character={character} style={[glyph, softShadow]} />;
 }
-
-// The package keeps out of the app's sources, so it has its own copy of this small conversion.
-function argbToCss(argb: number): string {
-  const value = argb >>> 0;
-  const opacity = Math.round((((value >>> 24) & 0xff) / 255) * 1000) / 1000;
-  return `rgba(${(value >>> 16) & 0xff},${(value >>> 8) & 0xff},${value & 0xff},${opacity})`;
-}
-
-const styles = StyleSheet.create({
-  // The glyph's own metrics, not the font's padding, decide where it sits in its square.
-  glyph: {
-    textAlign: 'center',
-    includeFontPadding: false,
-    fontWeight: 'normal',
-    fontStyle: 'normal',
-  },
-  rim: { position: 'absolute', top: 0, left: 0 },
-});

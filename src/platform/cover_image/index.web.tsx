@@ -3,9 +3,13 @@
 // onLayout, and the layout event it builds there keeps a getter over the observed element that the
 // engine holds on to past the element's life: the drawer's panel, let go once it has slid out,
 // then stayed in memory, detached, with its 70 elements. A cover picture needs no measuring, so
-// here it is a plain <img> that the browser crops to its box (object-fit).
-import { createElement } from 'react';
-import { View, type ImageSourcePropType } from 'react-native';
+// here it is the background of a plain box, cropped by the browser (background-size: cover).
+// The background is a rule of the shared style sheet, one per picture, made when first drawn: the
+// rule holds the browser's copy of the picture for the page's life. Every drawer builds its panel
+// afresh and lets it go; drawn by an <img>, each panel's picture was a new one to the browser,
+// decoded anew (1.2 MiB for the 720 × 450 banner), and its image cache kept every stale copy, one
+// for each page the drawer had opened on.
+import { StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 
 import type { CoverImageProps } from './types';
 
@@ -29,17 +33,36 @@ function assetAddress(source: ImageSourcePropType): string | undefined {
   return (source as { uri?: string }).uri;
 }
 
+const pictureStyles = new Map<string, ViewStyle>();
+
+/** The style sheet's rule that draws this picture, made once for the page's life. */
+function pictureStyle(address: string): ViewStyle {
+  let style = pictureStyles.get(address);
+  if (!style) {
+    // The address goes into CSS as a quoted string, a quote or a backslash in it escaped.
+    const quoted = address.replace(/["\\]/g, '\\$&');
+    style = StyleSheet.create({
+      picture: { backgroundImage: `url("${quoted}")` } as ViewStyle,
+    }).picture;
+    pictureStyles.set(address, style);
+  }
+  return style;
+}
+
 export function CoverImage({ source, style }: CoverImageProps) {
+  const address = assetAddress(source);
   return (
     <View style={style}>
-      {createElement('img', {
-        src: assetAddress(source),
-        alt: '',
-        draggable: false,
-        style: pictureStyle,
-      })}
+      <View style={[styles.cover, address === undefined ? null : pictureStyle(address)]} />
     </View>
   );
 }
 
-const pictureStyle = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
+const styles = StyleSheet.create({
+  cover: {
+    flex: 1,
+    backgroundSize: 'cover',
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+  } as ViewStyle,
+});
