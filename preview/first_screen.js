@@ -67,9 +67,10 @@ const rootElement = '<div id="root"></div>';
  * would otherwise hold the site's page back from loading and from answering its first taps.
  * @param {string} marker the first page's external-link marker
  * @param {string} loaderEndId the id of the style that hides the drawn loader
+ * @param {string} holdId the id of this script's own element, which the app removes as it takes over
  * @param {string} bundleSrc the address of the app's bundle
  */
-function earlyHooks(marker, loaderEndId, bundleSrc) {
+function earlyHooks(marker, loaderEndId, holdId, bundleSrc) {
   const page = /** @type {Window & typeof globalThis & EarlyGlobals} */ (window);
   page.__EXPO_ROUTER_HYDRATE__ = true;
   // The entry of src/platform/back_key/index.web.ts, pushed before the frame below loads anything:
@@ -112,13 +113,13 @@ function earlyHooks(marker, loaderEndId, bundleSrc) {
     window.addEventListener(type, startApp, { capture: true, once: true });
   });
   if (!navigator.onLine) startApp();
-  // The back key until the app has taken over (this script's element gone): the app's entry is
+  // The back key until the app has taken over (this script's element, holdId, gone): the app's entry is
   // put back as the app puts it back, and the press is kept for the app to make once it runs
   // (listeners added later, the app's own among them, do not hear it).
-  const ownElement = document.currentScript;
   window.addEventListener('popstate', function (event) {
     startApp();
-    if (!ownElement || !ownElement.isConnected) return;
+    // Looked up, not kept: a kept element would stay in memory, detached, once the app removes it.
+    if (document.getElementById(holdId) === null) return;
     if (history.state && history.state.velBackKey) return;
     history.pushState({ velBackKey: true }, '');
     early.backPresses += 1;
@@ -305,7 +306,9 @@ function withFirstScreen(html, { markup, css, sheetId, marker }) {
   const bundle = bundleTag.exec(html);
   if (!bundle) throw new Error("The export's index.html names no bundle.");
   const bundleSrc = bundle[1];
-  const hooksArguments = [marker, drawnLoaderEndId, bundleSrc].map(scriptValue).join(',');
+  const hooksArguments = [marker, drawnLoaderEndId, firstScreenHoldId, bundleSrc]
+    .map(scriptValue)
+    .join(',');
   const head = [
     `<style id="${sheetId}">${styleText(css)}</style>`,
     `<script id="${firstScreenHoldId}">(${earlyHooks.toString()})(${hooksArguments});</script>`,
