@@ -67,7 +67,7 @@ const rootElement = '<div id="root"></div>';
  * would otherwise hold the site's page back from loading and from answering its first taps.
  * @param {string} marker the first page's external-link marker
  * @param {string} loaderEndId the id of the style that hides the drawn loader
- * @param {string} holdId the id of this script's own element, which the app removes as it takes over
+ * @param {string} holdId the id of this script's element, which the app removes as it takes over
  * @param {string} bundleSrc the address of the app's bundle
  */
 function earlyHooks(marker, loaderEndId, holdId, bundleSrc) {
@@ -113,9 +113,9 @@ function earlyHooks(marker, loaderEndId, holdId, bundleSrc) {
     window.addEventListener(type, startApp, { capture: true, once: true });
   });
   if (!navigator.onLine) startApp();
-  // The back key until the app has taken over (this script's element, holdId, gone): the app's entry is
-  // put back as the app puts it back, and the press is kept for the app to make once it runs
-  // (listeners added later, the app's own among them, do not hear it).
+  // The back key until the app has taken over (this script's element, holdId, gone): the app's
+  // entry is put back as the app puts it back, and the press is kept for the app to make once it
+  // runs (listeners added later, the app's own among them, do not hear it).
   window.addEventListener('popstate', function (event) {
     startApp();
     // Looked up, not kept: a kept element would stay in memory, detached, once the app removes it.
