@@ -66,17 +66,24 @@ export function takeEarlyLoad(frame: HTMLIFrameElement): boolean {
  */
 export function takeEarlySteps(frameWindow: Window): string[] {
   const early = window.__webViewEarly;
-  if (!early || early.steps.length === 0) return [];
-  const mine = early.steps.filter((step) => step.documentWindow === frameWindow);
-  early.steps = early.steps.filter((step) => step.documentWindow !== frameWindow);
-  return mine.map((step) => step.url);
+  return early ? takeOut(early.steps, frameWindow).map((step) => step.url) : [];
 }
 
 /** What the document in this window did before the app ran, in order; each is handed out once. */
 export function takeHeldActions(documentWindow: Window): HeldAction[] {
   const early = window.__webViewEarly;
-  if (!early || early.held.length === 0) return [];
-  const mine = early.held.filter((held) => held.documentWindow === documentWindow);
-  early.held = early.held.filter((held) => held.documentWindow !== documentWindow);
-  return mine.map((held) => held.action);
+  return early ? takeOut(early.held, documentWindow).map((held) => held.action) : [];
+}
+
+/** The entries kept for this window, in order, taken out of the list the early script keeps. */
+function takeOut<Entry extends { documentWindow: Window }>(
+  entries: Entry[],
+  documentWindow: Window,
+): Entry[] {
+  const mine = entries.filter((entry) => entry.documentWindow === documentWindow);
+  if (mine.length > 0) {
+    const rest = entries.filter((entry) => entry.documentWindow !== documentWindow);
+    entries.splice(0, entries.length, ...rest);
+  }
+  return mine;
 }
