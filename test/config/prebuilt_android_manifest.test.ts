@@ -8,7 +8,11 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { appPermissions, linkedLibraryPermissions } from '../support/android_libraries';
+import {
+  appPermissions,
+  linkedLibraryPermissions,
+  type LibraryPermissions,
+} from '../support/android_libraries';
 
 const root = path.resolve(__dirname, '../..');
 
@@ -57,12 +61,16 @@ function prebuildScratchCopy(): string {
 describe('the Android manifest that prebuild writes', () => {
   let copy: string;
   let manifest: AndroidConfig.Manifest.AndroidManifest;
+  let libraries: LibraryPermissions[];
 
   beforeAll(async () => {
     copy = prebuildScratchCopy();
     manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
       path.join(copy, 'android/app/src/main/AndroidManifest.xml'),
     );
+    // Read here, with the prebuild's time: it runs Expo's and React Native's autolinking, seconds
+    // each on a cold disk.
+    libraries = await linkedLibraryPermissions(copy);
   }, 120_000);
 
   afterAll(() => {
@@ -112,7 +120,7 @@ describe('the Android manifest that prebuild writes', () => {
     expect(asked.sort()).toEqual([...appPermissions].sort());
 
     const removals = new Set(entries.filter(removed).map(({ $ }) => $?.['android:name']));
-    const extras = (await linkedLibraryPermissions(copy)).flatMap(({ permissions }) =>
+    const extras = libraries.flatMap(({ permissions }) =>
       permissions.filter((name) => !appPermissions.includes(name)),
     );
     expect(extras).toContain('android.permission.ACCESS_WIFI_STATE');
