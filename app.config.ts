@@ -21,6 +21,18 @@ const { projectIcons, readAppSettings, webTitle } = appChecks;
 const menuChecks =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./src/data/check_menu.js') as typeof import('./src/data/check_menu');
+// The site owner's brand file (APP_BRAND): checked here as the menu is; its status-bar icons and
+// page colour (the splash's, unless APP_SPLASH_COLOR is set) go into the phone projects, and
+// metro.config.js hands its colours and banner to the bundles.
+const brandChecks =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./src/data/check_brand.js') as typeof import('./src/data/check_brand');
+
+/** iOS's status-bar style for the brand's icons (the frames' own: the light look's dark icons). */
+const iosStatusBarStyle = {
+  light: 'UIStatusBarStyleLightContent',
+  dark: 'UIStatusBarStyleDarkContent',
+} as const;
 
 // The splash shows the icon in Android's 288 dp splash canvas, whose mask keeps a 192 dp circle:
 // the project's foreground is drawn for such a mask, and any other icon shrinks to fit whole in it.
@@ -41,8 +53,12 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings(process.env);
   const phoneProblem = isPhoneBuildCommand(process.argv) ? problemForPhoneBuild(settings) : null;
   if (phoneProblem) throw new Error(`Bad build setting:\n${phoneProblem}`);
-  const app = readAppSettings(process.env, process.cwd());
+  const brand = brandChecks.readBrandFile(process.env, process.cwd());
+  const app = readAppSettings(process.env, process.cwd(), {
+    appSplashColor: brandChecks.brandSplashColour(brand) ?? undefined,
+  });
   menuChecks.readMenuFile(process.env, process.cwd());
+  const statusBarIcons = brand?.statusBarIcons ?? null;
   // A user's icon is its own adaptive foreground; the project's has one drawn for the safe zone.
   const ownIcon = app.appIcon === projectIcons.icon;
   const foreground = ownIcon ? projectIcons.adaptiveForeground : app.appIcon;
@@ -71,6 +87,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         NSCameraUsageDescription: mediaUsage.camera,
         NSMicrophoneUsageDescription: mediaUsage.microphone,
         NSPhotoLibraryUsageDescription: mediaUsage.photoLibrary,
+        ...(statusBarIcons === null ? {} : { UIStatusBarStyle: iosStatusBarStyle[statusBarIcons] }),
       },
     },
     android: {
@@ -137,7 +154,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         },
       ],
       './plugins/with_android_queries.js',
-      './plugins/with_android_dark_status_icons.js',
+      statusBarIcons === null
+        ? './plugins/with_android_dark_status_icons.js'
+        : ['./plugins/with_android_dark_status_icons.js', { icons: statusBarIcons }],
       './plugins/with_android_no_backups.js',
       './plugins/with_android_no_cleartext.js',
       './plugins/with_android_release_signing.js',

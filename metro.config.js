@@ -3,9 +3,11 @@
 // "Upgrading Expo" says what these lean on and which test guards each.
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { resolveWithBanner } = require('./metro/brand_banner');
 const { withBuildOptions } = require('./metro/build_options');
 const { resolveWithStandIns } = require('./metro/resolve_stand_ins');
 const { standIns } = require('./metro/stand_ins');
+const { passBrandToBundle } = require('./src/data/check_brand');
 const { passMenuToBundle } = require('./src/data/check_menu');
 
 // The site owner's menu (the file APP_MENU names) is checked here, where every bundle of the app
@@ -15,6 +17,9 @@ const { passMenuToBundle } = require('./src/data/check_menu');
 // part of the bundle, parsed once as the app starts, with no file or native config read on the phone,
 // and only its icons' code points, not the icon registry, come with it. A bad file stops the bundle.
 passMenuToBundle(process.env, process.cwd());
+// The owner's brand (the file APP_BRAND names) the same way: its colours as the JSON text of
+// `process.env.EXPO_PUBLIC_APP_BRAND` (src/data/settings.ts), its banner by the resolver below.
+const brand = passBrandToBundle(process.env, process.cwd());
 
 // Read as Metro's own type: Expo's declared return type contradicts itself on the transformer.
 /** @type {import('expo/metro-config').MetroConfig} */
@@ -27,7 +32,10 @@ const config = {
     ...defaults.resolver,
     // A resolver set before this one (by Expo's defaults or another layer) still answers every
     // request the stand-ins do not name.
-    resolveRequest: resolveWithStandIns(standIns, defaults.resolver.resolveRequest),
+    resolveRequest: resolveWithBanner(
+      brand?.banner ?? null,
+      resolveWithStandIns(standIns, defaults.resolver.resolveRequest),
+    ),
   },
 };
 

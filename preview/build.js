@@ -6,6 +6,7 @@ const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { brandVariable, readBrandFile } = require('../src/data/check_brand');
 const { menuVariable, readMenuFile } = require('../src/data/check_menu');
 const { readBuildSettings } = require('../src/data/check_settings');
 const { removeExportStamp, writeExportStamp } = require('./export_stamp');
@@ -23,11 +24,17 @@ const { defaultHost, portFromEnv } = require('./server');
  * @returns {Record<string, string | undefined>}
  */
 function exportEnv(port, env, host = defaultHost) {
-  const menu = env[menuVariable];
+  /** @param {string} variable */
+  const fromWhereTyped = (variable) => {
+    const file = env[variable];
+    return file ? { [variable]: path.resolve(env.INIT_CWD ?? process.cwd(), file) } : {};
+  };
   return {
     ...env,
-    // The export runs in the project's folder; a relative menu file is where the command was typed.
-    ...(menu ? { [menuVariable]: path.resolve(env.INIT_CWD ?? process.cwd(), menu) } : {}),
+    // The export runs in the project's folder; a relative menu or brand file is where the command
+    // was typed.
+    ...fromWhereTyped(menuVariable),
+    ...fromWhereTyped(brandVariable),
     EXPO_OFFLINE: '1',
     CI: '1',
     EXPO_BASE_URL: appPrefix,
@@ -62,11 +69,13 @@ function buildWebExport({
   // Checked here too so that a bad value stops the build before Metro starts.
   const settings = readBuildSettings(buildEnv);
   const menu = readMenuFile(buildEnv, paths.repoRoot);
+  const brand = readBrandFile(buildEnv, paths.repoRoot);
   const origin = `http://${host}:${port}`;
   console.log(
     `Building the web app for ${settings.siteBaseAddress} into ${path.relative(process.cwd(), appDir) || '.'} …`,
   );
   if (menu !== null) console.log(`With the menu of ${menu.file}`);
+  if (brand !== null) console.log(`With the brand of ${brand.file}`);
   if (settings.siteBaseAddress !== origin) {
     console.warn(
       `Note: EXPO_PUBLIC_SITE_BASE_ADDRESS is ${settings.siteBaseAddress}, not the preview origin ${origin}; ` +
@@ -108,11 +117,23 @@ function buildWebExport({
         reject(new Error(`Cutting the icon face failed: ${/** @type {Error} */ (error).message}`));
         return;
       }
-      const stamped = { ...settings, menu: menu?.menu ?? null };
+      const stamped = { ...settings, menu: menu?.menu ?? null, brand: brandStamp(brand) };
       writeExportStamp(appDir, stamped);
       resolve(stamped);
     });
   });
+}
+
+/**
+ * What the export note keeps of the brand: its colours, the banner's path in the project and the
+ * status bar's icons, so that a build for another brand is told apart.
+ * @param {import('../src/data/check_brand').ReadBrand | null} brand
+ * @returns {import('./export_stamp').StampedBrand | null}
+ */
+function brandStamp(brand) {
+  if (brand === null) return null;
+  const banner = brand.banner === null ? null : path.relative(paths.repoRoot, brand.banner);
+  return { colours: brand.brand, banner, statusBarIcons: brand.statusBarIcons };
 }
 
 async function main() {
@@ -124,6 +145,6 @@ async function main() {
   }
 }
 
-module.exports = { exportEnv, buildWebExport };
+module.exports = { exportEnv, buildWebExport, brandStamp };
 
 if (require.main === module) main();

@@ -12,8 +12,17 @@ const stampFileName = 'preview_build.json';
  *   openOnMobileMarker: string,
  *   checkoutOpenOnMobileMarker: string,
  *   menu: import('../src/data/check_menu').CheckedMenu | null,
+ *   brand?: StampedBrand | null,
  * }} StampedSettings
- *   menu: what the menu file changed, or null when the build named none
+ *   menu: what the menu file changed, or null when the build named none; brand: likewise
+ */
+/**
+ * @typedef {{
+ *   colours: import('../src/data/check_brand').BundledBrand,
+ *   banner: string | null,
+ *   statusBarIcons: string | null,
+ * }} StampedBrand
+ *   banner: the picture's path in the project
  */
 
 /**
@@ -22,7 +31,8 @@ const stampFileName = 'preview_build.json';
  */
 function writeExportStamp(appDir, settings) {
   const { siteBaseAddress, openOnMobileMarker, checkoutOpenOnMobileMarker, menu } = settings;
-  const note = { siteBaseAddress, openOnMobileMarker, checkoutOpenOnMobileMarker, menu };
+  const brand = settings.brand ?? null;
+  const note = { siteBaseAddress, openOnMobileMarker, checkoutOpenOnMobileMarker, menu, brand };
   fs.writeFileSync(path.join(appDir, stampFileName), `${JSON.stringify(note, null, 2)}\n`);
 }
 

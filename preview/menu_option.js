@@ -1,43 +1,22 @@
 // Which menu file `npm start` builds the app with: `--menu <file>` on the command line, or the
-// PREVIEW_MENU variable (as --site and PREVIEW_SITE), else APP_MENU as for every build. The file is
-// checked at once, so a bad one is reported before anything listens or builds.
-const path = require('node:path');
-
+// PREVIEW_MENU variable (as --site and PREVIEW_SITE), else APP_MENU as for every build.
 const { readMenuFile } = require('../src/data/check_menu');
+const { readFileOption } = require('./file_option');
 
 /**
- * Takes `--menu <file>` (or `--menu=<file>`) out of the command's arguments. A relative file is taken
- * from where `npm start` was typed (INIT_CWD), as --site is.
  * @param {string[]} argv the command's own arguments (process.argv.slice(2))
  * @param {Record<string, string | undefined>} env
  * @returns {{ menuFile: string | undefined, rest: string[] }} menuFile: absolute, or undefined when
  *   neither names one (APP_MENU, if set, then applies as for any build)
  */
 function readMenuOption(argv, env) {
-  let given = env.PREVIEW_MENU === '' ? undefined : env.PREVIEW_MENU;
-  let label = `PREVIEW_MENU=${given}`;
-  const rest = [];
-  for (let i = 0; i < argv.length; i += 1) {
-    const arg = argv[i];
-    if (arg === '--menu' || arg.startsWith('--menu=')) {
-      const value = arg === '--menu' ? argv[(i += 1)] : arg.slice('--menu='.length);
-      if (value === undefined || value === '' || value.startsWith('--')) {
-        throw new Error('--menu needs a value: give --menu <file>, the menu file (JSON).');
-      }
-      given = value;
-      label = `--menu ${value}`;
-    } else {
-      rest.push(arg);
-    }
-  }
-  if (given === undefined) return { menuFile: undefined, rest };
-  const menuFile = path.resolve(env.INIT_CWD ?? process.cwd(), given);
-  try {
-    readMenuFile({ APP_MENU: menuFile }, process.cwd());
-  } catch (error) {
-    throw new Error(`${label}: ${/** @type {Error} */ (error).message}`);
-  }
-  return { menuFile, rest };
+  const { file, rest } = readFileOption(argv, env, {
+    option: 'menu',
+    variable: 'PREVIEW_MENU',
+    what: 'menu',
+    check: (menuFile) => readMenuFile({ APP_MENU: menuFile }, process.cwd()),
+  });
+  return { menuFile: file, rest };
 }
 
 module.exports = { readMenuOption };

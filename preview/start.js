@@ -1,21 +1,24 @@
-// `npm start`: the web preview in one command. The menu file, the site option and the port are checked
-// first, so a bad --menu or --site or a busy port is reported at once instead of after the build; then
-// the export is built for the preview's own origin (whatever the site is; a live site's is a loopback
-// address of its own), with the menu, and the address printed. A signal stops the
-// build and the server together.
+// `npm start`: the web preview in one command. The menu and brand files, the site option and the
+// port are checked first, so a bad --menu, --brand or --site or a busy port is reported at once
+// instead of after the build; then the export is built for the preview's own origin (whatever the
+// site is; a live site's is a loopback address of its own), with the menu and the brand, and the
+// address printed. A signal stops the build and the server together.
+const { readBrandOption } = require('./brand_option');
 const { buildWebExport } = require('./build');
 const { readMenuOption } = require('./menu_option');
 const { listenOrExit, printAddresses, stopOnSignals } = require('./server');
 
 async function main() {
   let menu;
+  let brand;
   try {
     menu = readMenuOption(process.argv.slice(2), process.env);
+    brand = readBrandOption(menu.rest, process.env);
   } catch (error) {
     console.error(/** @type {Error} */ (error).message);
     process.exit(1);
   }
-  const { port, server, choice } = await listenOrExit(menu.rest);
+  const { port, server, choice } = await listenOrExit(brand.rest);
   const build = new AbortController();
   stopOnSignals(async () => {
     build.abort();
@@ -30,6 +33,7 @@ async function main() {
     delete env.EXPO_PUBLIC_SITE_BASE_ADDRESS;
   }
   if (menu.menuFile !== undefined) env.APP_MENU = menu.menuFile;
+  if (brand.brandFile !== undefined) env.APP_BRAND = brand.brandFile;
   try {
     await buildWebExport({ port, host: server.host, env, signal: build.signal });
   } catch (error) {

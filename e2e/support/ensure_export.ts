@@ -4,9 +4,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { buildWebExport } from '../../preview/build';
+import { brandStamp, buildWebExport } from '../../preview/build';
 import { readExportStamp } from '../../preview/export_stamp';
 import paths from '../../preview/paths';
+import { readBrandFile } from '../../src/data/check_brand';
 import type { CheckedMenu } from '../../src/data/check_menu';
 import { readMenuFile } from '../../src/data/check_menu';
 import { readBuildSettings } from '../../src/data/check_settings';
@@ -58,6 +59,7 @@ function staleReason(
   appDir: string,
   expected: typeof e2eSettings,
   menu: CheckedMenu | null,
+  brand: ReturnType<typeof brandStamp>,
 ): string | null {
   const stamp = readExportStamp(appDir);
   if (stamp === null) return 'there is no export built by preview/build.js';
@@ -66,6 +68,7 @@ function staleReason(
     (name) => built[name] !== expected[name],
   );
   if (JSON.stringify(built.menu ?? null) !== JSON.stringify(menu)) changed.push('menu');
+  if (JSON.stringify(built.brand ?? null) !== JSON.stringify(brand)) changed.push('brand');
   if (changed.length > 0) return `it was built with other settings (${changed.join(', ')})`;
   const newest = Math.max(
     ...buildInputs.map((input) => newestChangeMs(path.join(paths.repoRoot, input))),
@@ -75,28 +78,36 @@ function staleReason(
 
 /**
  * Makes sure appDir holds an export built for the preview on host:port (127.0.0.1 unless another
- * loopback address is named) from the current sources, with the menu file menuFile (an absolute
- * path), or none.
+ * loopback address is named) from the current sources, with the menu file menuFile and the brand
+ * file brandFile (absolute paths), or none.
  * The browser tests' own export is dist/ on their port; a test that needs a second preview server
  * (on another fixed port) keeps its export under e2e/out/.
  */
 export async function ensureExportFor(
   port: number,
   appDir: string,
-  { menuFile, host = '127.0.0.1' }: { menuFile?: string; host?: string } = {},
+  {
+    menuFile,
+    brandFile,
+    host = '127.0.0.1',
+  }: { menuFile?: string; brandFile?: string; host?: string } = {},
 ): Promise<void> {
   const menu = menuFile === undefined ? null : readMenuFile({ APP_MENU: menuFile }, '/')!.menu;
-  const reason = staleReason(appDir, settingsFor(`http://${host}:${port}`), menu);
+  const brand =
+    brandFile === undefined ? null : brandStamp(readBrandFile({ APP_BRAND: brandFile }, '/'));
+  const reason = staleReason(appDir, settingsFor(`http://${host}:${port}`), menu, brand);
   if (reason === null) return;
   console.log(
     `Building the web export for ${host}:${port} into ${path.relative(paths.repoRoot, appDir)}: ${reason}.`,
   );
   // Built for the preview's own origin even when the shell names another site, and with the
-  // test's own menu or none, whatever the shell's APP_MENU says.
+  // test's own menu and brand or none, whatever the shell's APP_MENU and APP_BRAND say.
   const env = { ...process.env };
   delete env.EXPO_PUBLIC_SITE_BASE_ADDRESS;
   delete env.APP_MENU;
+  delete env.APP_BRAND;
   if (menuFile !== undefined) env.APP_MENU = menuFile;
+  if (brandFile !== undefined) env.APP_BRAND = brandFile;
   await buildWebExport({ port, host, env, appDir });
 }
 

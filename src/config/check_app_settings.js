@@ -48,6 +48,7 @@ const projectIcons = Object.freeze({
 
 // The frames' page background, so the splash and the icon's background run on into the first page.
 const { colors, hexRgb } = require('../data/design_tokens');
+const { pngSize } = require('../data/picture_size');
 const themeBackground = hexRgb(colors.page);
 
 /** Values used when no variable is set; the scheme, when unset, is made from the app id. */
@@ -190,19 +191,6 @@ function problemWithColour(value) {
     : 'must be a colour written #rrggbb, such as #a7bcad';
 }
 
-const pngSignature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-
-/**
- * Width and height from a PNG's header (its first chunk, IHDR), or null when it is not a PNG.
- * @param {Buffer} header
- * @returns {{ width: number; height: number } | null}
- */
-function pngSize(header) {
-  if (header.length < 24 || !header.subarray(0, 8).equals(pngSignature)) return null;
-  if (header.toString('latin1', 12, 16) !== 'IHDR') return null;
-  return { width: header.readUInt32BE(16), height: header.readUInt32BE(20) };
-}
-
 /** @param {string} file */
 function readHeader(file) {
   const handle = fs.openSync(file, 'r');
@@ -253,18 +241,32 @@ function describe(name, problem, given) {
 }
 
 /**
+ * @template {object} T
+ * @param {T} values
+ * @returns {Partial<T>} the values that are not undefined
+ */
+function withoutUnset(values) {
+  return /** @type {Partial<T>} */ (
+    Object.fromEntries(Object.entries(values).filter(([, value]) => value !== undefined))
+  );
+}
+
+/**
  * Reads the app's identity from the environment, falling back to the defaults; a relative APP_ICON
  * is taken from `workingDirectory`. One error lists every bad value. The icon comes back as an
  * absolute path, the build number as a number.
  * @param {Record<string, string | undefined>} env
  * @param {string} workingDirectory
+ * @param {Readonly<{ appSplashColor?: string }>} [brandDefaults] what the brand file gives where no
+ *   variable is set (the splash: the brand's page colour)
  * @returns {AppSettings}
  */
-function readAppSettings(env, workingDirectory) {
+function readAppSettings(env, workingDirectory, brandDefaults = {}) {
   /** @param {AppSettingName} name */
   const given = (name) => env[appSettingVariables[name]];
+  const defaults = { ...defaultAppSettings, ...withoutUnset(brandDefaults) };
   /** @param {DefaultedName} name */
-  const value = (name) => given(name) ?? defaultAppSettings[name];
+  const value = (name) => given(name) ?? defaults[name];
   /** @type {string[]} */
   const problems = [];
   /**

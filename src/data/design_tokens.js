@@ -26,6 +26,43 @@ const colors = Object.freeze({
 });
 
 /**
+ * The colours each frame draws itself, fixed by its design (the site owner's brand file, APP_BRAND,
+ * may replace them: src/data/check_brand.js). `theme_1` frames nine modules under the transparent
+ * overlay bar, `default` the checkout page under its coloured bar.
+ * @typedef {Readonly<{
+ *   drawerHeader: Argb;
+ *   drawerPanel: Argb;
+ *   drawerEntry: Argb;
+ *   barBackground: Argb | null;
+ *   barForeground: Argb;
+ *   loader: Argb;
+ *   button: Argb;
+ * }>} FrameColors
+ * barBackground: null for the overlay bar, which has none (the page shows through it).
+ */
+/** @type {Readonly<Record<'theme_1' | 'default', FrameColors>>} */
+const frameColors = Object.freeze({
+  theme_1: Object.freeze({
+    drawerHeader: 0xffefefef,
+    drawerPanel: 0xffefefef,
+    drawerEntry: 0xff8c9790,
+    barBackground: null,
+    barForeground: colors.white,
+    loader: colors.loader,
+    button: colors.accent,
+  }),
+  default: Object.freeze({
+    drawerHeader: 0xffececec,
+    drawerPanel: 0xffececec,
+    drawerEntry: 0xff9e9e9e,
+    barBackground: colors.page,
+    barForeground: colors.white,
+    loader: colors.accent,
+    button: 0xff8ca192,
+  }),
+});
+
+/**
  * Text sizes, in density-independent pixels.
  * @type {Readonly<Record<'bodyText' | 'titleText', number>>}
  */
@@ -55,4 +92,4 @@ function hexRgb(argb) {
   return '#' + ((argb >>> 0) & 0xffffff).toString(16).padStart(6, '0');
 }
 
-module.exports = { colors, sizes, rgbBytes, hexRgb };
+module.exports = { colors, frameColors, sizes, rgbBytes, hexRgb };

@@ -1,5 +1,6 @@
 // The build settings the app is compiled with. Expo inlines EXPO_PUBLIC_* variables when it bundles,
 // so each value below is fixed in the built app; the app config checks the same values at build time.
+import type { BundledBrand } from './check_brand';
 import type { CheckedMenu } from './check_menu';
 import { readBuildSettings } from './check_settings';
 
@@ -24,3 +25,10 @@ export const checkoutOpenOnMobileMarker: string = settings.checkoutOpenOnMobileM
  * text; empty when the build names no file.
  */
 export const appMenu: CheckedMenu = JSON.parse(process.env.EXPO_PUBLIC_APP_MENU || '{}');
+
+/**
+ * The colours of the site owner's brand file, as ARGB integers: checked at build time
+ * (src/data/check_brand.js, run by metro.config.js on the file APP_BRAND names) and inlined as JSON
+ * text; empty when the build names no file, and then the frames keep their own design.
+ */
+export const appBrand: BundledBrand = JSON.parse(process.env.EXPO_PUBLIC_APP_BRAND || '{}');

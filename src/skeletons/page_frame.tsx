@@ -11,10 +11,10 @@ import { WebHistoryProvider, createWebHistoryState } from '../core/page/web_hist
 import type { DrawerValues } from './drawer_parts';
 import { FrameDrawer } from './frame_drawer';
 import { FrameThemeProvider } from './frame_theme';
-import { colors } from '../data/design_tokens';
+import { appFrameColors } from './frame_colors';
 
-/** A constant of the frames, not read from the design record. */
-export const pageBackgroundColor = colors.page;
+/** A constant of the frames (the brand's page colour, or their own), not read from the design record. */
+export const pageBackgroundColor = appFrameColors.theme_1.page;
 
 type PageFrameProps = Readonly<{
   frameKey: string;

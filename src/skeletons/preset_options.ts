@@ -1,5 +1,6 @@
 // The option records both skeletons' presets share. The two presets differ only in the button
-// fill and the indicator's colour and size, so each Design names just those three.
+// fill and the indicator's colour and size; the colours come from the frame's (src/skeletons/
+// frame_colors.ts), so a brand file's loader, page and offline screen colours reach the records.
 import {
   DesignAlignmentOptions,
   DesignButtonOptions,
@@ -8,15 +9,10 @@ import {
   DesignRadiusSet,
 } from '../core/design/options';
 import { colors, sizes } from '../data/design_tokens';
-
-export type PresetDifferences = Readonly<{
-  buttonBackgroundColor: number;
-  indicatorColor: number;
-  indicatorSize: number;
-}>;
+import type { FrameColors } from './frame_colors';
 
 /** The four option records of a preset, in the order Design takes them. */
-export function presetOptions(differences: PresetDifferences) {
+export function presetOptions(frame: FrameColors, indicatorSize: number) {
   return [
     new DesignAlignmentOptions({ textDirection: 'rtl', textAlign: 'right' }),
     new DesignMainOptions({
@@ -26,8 +22,8 @@ export function presetOptions(differences: PresetDifferences) {
       borderWidth: 0,
       fontSize: sizes.bodyText,
       textColor: colors.text,
-      backgroundColor: colors.page,
-      titleColor: colors.title,
+      backgroundColor: frame.page,
+      titleColor: frame.offlineText,
       titleFontSize: sizes.titleText,
       accentColor: colors.page,
     }),
@@ -37,12 +33,12 @@ export function presetOptions(differences: PresetDifferences) {
       borderColor: colors.transparent,
       borderWidth: 0,
       fontSize: sizes.bodyText,
-      textColor: colors.white,
-      backgroundColor: differences.buttonBackgroundColor,
+      textColor: frame.buttonText,
+      backgroundColor: frame.button,
     }),
     new DesignProgressIndicatorOptions({
-      color: differences.indicatorColor,
-      size: differences.indicatorSize,
+      color: frame.loader,
+      size: indicatorSize,
     }),
   ] as const;
 }

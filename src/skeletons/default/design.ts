@@ -5,17 +5,11 @@ import { createElement, type ReactElement } from 'react';
 import { LoaderBase } from '../../components/design_material/pre_loaders/vel_loader_base';
 import { Design as CoreDesign, freezeDesign } from '../../core/design/design';
 import { presetOptions } from '../preset_options';
-import { colors } from '../../data/design_tokens';
+import { appFrameColors } from '../frame_colors';
 
 export class Design extends CoreDesign {
   constructor() {
-    super(
-      ...presetOptions({
-        buttonBackgroundColor: 0xff8ca192,
-        indicatorColor: colors.accent,
-        indicatorSize: 24,
-      }),
-    );
+    super(...presetOptions(appFrameColors.default, 24));
     freezeDesign(this);
   }
 

@@ -10,29 +10,32 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SkeletonBuildProps, SkeletonParent } from '../../core/page/skeleton_parent';
 import { checkoutModuleId, moduleEntry } from '../../data/catalogue';
 import type { DrawerValues } from '../drawer_parts';
+import { appFrameColors } from '../frame_colors';
 import { PageFrame } from '../page_frame';
 import { PageScrollView } from '../page_scroll_view';
 import type { Design as DefaultDesign } from './design';
 import { StaticAppBar, StaticAppBarTitle } from './static_app_bar';
-import { colors } from '../../data/design_tokens';
 
 export type DefaultFields = Record<string, never>;
 
+const colours = appFrameColors.default;
+
 const defaultDrawer = {
   basePath: 'skeleton/default/',
+  // A brand file's banner takes its place in the bundle (metro.config.js resolves this name to it).
   banner: require('../../../assets/app-drawer-banner-720x450.jpg') as number,
-  headerBackground: 0xffececec,
-  panelBackground: 0xffececec,
-  entryColor: 0xff9e9e9e,
+  headerBackground: colours.drawerHeader,
+  panelBackground: colours.drawerPanel,
+  entryColor: colours.drawerEntry,
 } as const satisfies DrawerValues;
 
 const staticBar = {
   // The default frame frames only the checkout page, whose title the catalogue holds.
   title: moduleEntry(checkoutModuleId).title,
-  titleColor: colors.white,
-  backgroundColor: colors.page,
+  titleColor: colours.barForeground,
+  backgroundColor: colours.barBackground ?? colours.page,
   elevation: 0,
-  iconColor: colors.white,
+  iconColor: colours.barForeground,
 } as const;
 
 // The bar is section 0 and stays at the top of the viewport, moving itself out of view.

@@ -5,17 +5,11 @@ import { createElement, type ReactElement } from 'react';
 import { LoaderRipple } from '../../components/design_material/pre_loaders/vel_loader_ripple';
 import { Design as CoreDesign, freezeDesign } from '../../core/design/design';
 import { presetOptions } from '../preset_options';
-import { colors } from '../../data/design_tokens';
+import { appFrameColors } from '../frame_colors';
 
 export class Design extends CoreDesign {
   constructor() {
-    super(
-      ...presetOptions({
-        buttonBackgroundColor: colors.accent,
-        indicatorColor: colors.loader,
-        indicatorSize: 64,
-      }),
-    );
+    super(...presetOptions(appFrameColors.theme_1, 64));
     freezeDesign(this);
   }
 

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { SkeletonBuildProps, SkeletonParent } from '../../core/page/skeleton_parent';
 import type { DrawerValues } from '../drawer_parts';
+import { appFrameColors } from '../frame_colors';
 import { PageFrame } from '../page_frame';
 import { PageScrollView } from '../page_scroll_view';
 import type { Design as Theme1Design } from './design';
@@ -12,15 +13,18 @@ import { OverlayAppBar, OverlayAppBarController, OverlayAppbar } from './nav_bar
 
 export type Theme1Fields = { readonly appBarController: OverlayAppBarController };
 
+const colours = appFrameColors.theme_1;
+
 const theme1Drawer = {
   basePath: 'skeleton/theme_1/',
+  // A brand file's banner takes its place in the bundle (metro.config.js resolves this name to it).
   banner: require('../../../assets/app-drawer-banner-720x450.png') as number,
-  headerBackground: 0xffefefef,
-  panelBackground: 0xffefefef,
-  entryColor: 0xff8c9790,
+  headerBackground: colours.drawerHeader,
+  panelBackground: colours.drawerPanel,
+  entryColor: colours.drawerEntry,
 } as const satisfies DrawerValues;
 
-const barIconColor = 0xffffffff;
+const barIconColor = colours.barForeground;
 
 function Theme1Frame({
   page,
