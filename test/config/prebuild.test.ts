@@ -5,6 +5,7 @@
  * @jest-environment node
  */
 import { spawnSync } from 'child_process';
+import crypto from 'crypto';
 // Expo's own readers of the files that prebuild writes.
 import { AndroidConfig, XML } from 'expo/config-plugins';
 import fs from 'fs';
@@ -55,6 +56,14 @@ function writePng(file: string, width: number, height: number) {
   fs.writeFileSync(file, PNG.sync.write(png, { colorType: 2, filterType: 0 }));
 }
 
+/** A dark brand, with a banner of its own (written in the scratch copy, as the brand file names it). */
+const shopBrand = {
+  $schema: './src/config/app_brand.schema.json',
+  bar: { background: '#0d1b2a', foreground: '#f4a261' },
+  drawer: { background: '#1b263b', foreground: '#e0e1dd', banner: 'branding/shop-banner.png' },
+  statusBar: { icons: 'light' },
+};
+
 /** Expo's CLI in `folder` with only the settings given: none from the shell, not Jest's NODE_ENV. */
 function expo(folder: string, args: string[], settings: Record<string, string>, timeout = 120_000) {
   const env = Object.fromEntries(
@@ -95,6 +104,9 @@ describe('the prebuilt phone projects', () => {
     writePng(path.join(scratch, 'shop-icon.png'), 1024, 1024);
     writePng(path.join(scratch, 'wide-icon.png'), 1024, 600);
     fs.writeFileSync(path.join(scratch, 'shop.menu.json'), JSON.stringify(shopMenu, null, 2));
+    fs.writeFileSync(path.join(scratch, 'shop.brand.json'), JSON.stringify(shopBrand, null, 2));
+    fs.mkdirSync(path.join(scratch, 'branding'));
+    writePng(path.join(scratch, 'branding', 'shop-banner.png'), 720, 450);
     fs.writeFileSync(
       path.join(scratch, 'bad.menu.json'),
       JSON.stringify({ xn_1mcn5a1dubi: { icon: 'fa_hom' } }),
@@ -120,14 +132,20 @@ describe('the prebuilt phone projects', () => {
     expect(fs.existsSync(android)).toBe(false);
   }, 60_000);
 
-  // What a phone runs is the Hermes bytecode of the bundle: the menu must be in it, compiled in,
-  // as Hermes keeps a text with letters beyond ASCII (UTF-16).
-  it('carry the menu file in the Android and iOS bundles themselves', () => {
+  // What a phone runs is the Hermes bytecode of the bundle: the menu and the brand's colours must
+  // be in it, compiled in, as Hermes keeps a text with letters beyond ASCII (UTF-16); the brand's
+  // banner comes with the bundle's pictures, in place of the project's own.
+  it('carry the menu and brand files in the Android and iOS bundles themselves', () => {
     const out = path.join(scratch, 'phone-export');
     const run = expo(
       scratch,
       ['export', '-p', 'android', '-p', 'ios', '--output-dir', out, '--clear'],
-      { ...shop, APP_MENU: 'shop.menu.json', TMPDIR: path.join(scratch, 'metro-tmp') },
+      {
+        ...shop,
+        APP_MENU: 'shop.menu.json',
+        APP_BRAND: 'shop.brand.json',
+        TMPDIR: path.join(scratch, 'metro-tmp'),
+      },
       280_000,
     );
     expect({ status: run.status, output: run.stderr }).toMatchObject({ status: 0 });
@@ -143,11 +161,21 @@ describe('the prebuilt phone projects', () => {
         `"icon":"fa_book","glyph":${0xf02d}`,
         '"xn_11898170968_4mpxd8fqizdta":{"inDrawer":false}',
         '"title":"پرداخت سفارش"',
+        `"bar":{"background":${0xff0d1b2a},"foreground":${0xfff4a261}}`,
+        `"drawer":{"background":${0xff1b263b},"foreground":${0xffe0e1dd}}`,
       ]) {
         expect([platform, text, holds(text)]).toEqual([platform, text, true]);
       }
       // Only the named glyph's code point comes with the menu, not the registry's names.
       expect(holds('fa_youtube_square')).toBe(false);
+    }
+    // Pictures are kept under their bytes' MD5.
+    const pictures = fs.readdirSync(path.join(out, 'assets'));
+    const md5 = (file: string) =>
+      crypto.createHash('md5').update(fs.readFileSync(file)).digest('hex');
+    expect(pictures).toContain(md5(path.join(scratch, 'branding', 'shop-banner.png')));
+    for (const own of ['app-drawer-banner-720x450.png', 'app-drawer-banner-720x450.jpg']) {
+      expect(pictures).not.toContain(md5(path.join(scratch, 'assets', own)));
     }
   }, 300_000);
 
