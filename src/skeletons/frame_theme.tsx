@@ -1,8 +1,9 @@
 // The theme that a page frame puts around its page. React Native has no ambient theme that texts
 // inherit, so the frame hands its theme down through this context and every text the frame draws
 // itself (drawer header, drawer entries, app bar title) reads its font family from here. Nothing in
-// the frames draws from the colour scheme yet (their colours are fixed values of each frame); it is
-// carried so that a component that follows the theme's colours finds the accent there.
+// the frames draws from the colour scheme yet (their colours are each frame's own, or the brand
+// file's: frame_colors.ts); it is carried so that a component that follows the theme's colours
+// finds the accent there.
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import { appGlobalFont } from '../components/app_fonts';

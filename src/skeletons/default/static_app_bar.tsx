@@ -99,7 +99,7 @@ export function StaticAppBar({
   );
 }
 
-/** A title text in the frame's font, white, right to left. */
+/** A title text in the frame's font and the bar's colour, right to left. */
 export function StaticAppBarTitle({ text, color }: { text: string; color: Argb }) {
   const { fontFamily } = useFrameTheme();
   return (
