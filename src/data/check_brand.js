@@ -192,9 +192,10 @@ function shownRatio(ratio) {
 /**
  * What is wrong with the banner picture at `file` (an absolute path), or null.
  * @param {string} file
+ * @param {string} [root] the project's folder
  * @returns {string | null}
  */
-function problemWithBannerFile(file) {
+function problemWithBannerFile(file, root = projectRoot) {
   let bytes;
   try {
     if (!fs.statSync(file).isFile()) return `names ${file}, a folder, not a picture`;
@@ -205,9 +206,18 @@ function problemWithBannerFile(file) {
       ? `names ${file}, which does not exist`
       : `cannot be read (${error.code ?? error.message})`;
   }
-  const inProject = path.relative(projectRoot, file);
+  const inProject = path.relative(root, file);
   if (inProject.startsWith('..') || path.isAbsolute(inProject)) {
-    return `names ${file}, outside the project's folder ${projectRoot}: the bundler takes pictures only from inside it`;
+    return `names ${file}, outside the project's folder ${root}: the bundler takes pictures only from inside it`;
+  }
+  // Android takes a picture as a resource named after its path, which must begin with a letter.
+  const resourceName = inProject
+    .replace(/\.[^./\\]*$/, '')
+    .toLowerCase()
+    .replace(/[/\\]/g, '_')
+    .replace(/[^a-z0-9_]/g, '');
+  if (!/^[a-z]/.test(resourceName)) {
+    return `names ${inProject}, which Android would take as the resource "${resourceName}": a resource name must begin with a letter (rename the file or put it in a folder such as branding/)`;
   }
   const size = pngSize(bytes) ?? jpegSize(bytes);
   if (size === null) return 'is not a PNG or JPEG picture';

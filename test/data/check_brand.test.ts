@@ -15,6 +15,7 @@ import {
   checkBrand,
   parseColour,
   passBrandToBundle,
+  problemWithBannerFile,
   readBrandFile,
 } from '../../src/data/check_brand';
 
@@ -204,6 +205,21 @@ describe('a brand file', () => {
       `$.drawer.banner ${JSON.stringify(banner)} ${problem.replace('FOLDER', folder)}`,
     ]);
   });
+
+  it.each([
+    ['2x-banner.png', '2xbanner'],
+    [path.join('_brand', 'banner.png'), '_brand_banner'],
+  ])(
+    'refuses a banner at %s, whose Android resource name would not begin with a letter',
+    (banner, resource) => {
+      // The project's folder stands in at the test's own folder.
+      fs.mkdirSync(path.join(folder, path.dirname(banner)), { recursive: true });
+      fs.copyFileSync(path.join(folder, 'banner.png'), path.join(folder, banner));
+      expect(problemWithBannerFile(path.join(folder, banner), folder)).toBe(
+        `names ${banner}, which Android would take as the resource "${resource}": a resource name must begin with a letter (rename the file or put it in a folder such as branding/)`,
+      );
+    },
+  );
 
   it('refuses a banner outside the project, which the bundler cannot take', () => {
     const elsewhere = fs.mkdtempSync(path.join(os.tmpdir(), 'brand-'));
