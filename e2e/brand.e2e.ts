@@ -2,8 +2,9 @@
 // bar's button, the drawer's panel, entries and banner, the loader, the offline screen, a pushed
 // page's arrow, the checkout bar), read from the app built without a brand file (the tests' own
 // export, which must keep the frames' design) and from one built with a dark brand, served by a
-// preview of its own on E2E_BRAND_PORT (default the tests' port + 5) with its export in e2e/out/.
-// A brand file that sets nothing builds the very bundle of no file at all.
+// preview of its own on E2E_BRAND_PORT (default the tests' port + 5) with its export in e2e/out/;
+// the first screen drawn into the export's HTML, before the app's code runs, too. A brand file that
+// sets nothing builds the very bundle of no file at all.
 import { expect, test, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -223,6 +224,28 @@ test.describe('the frame’s colours', () => {
       expect(await paintedBackground(page, 'iframe')).toBe(colours.page);
       await shot(page, `${tag}-offline`);
       await context.setOffline(false);
+    });
+  }
+
+  for (const build of builds) {
+    test(`${build.name}: the first screen drawn into the page, before the app runs`, async ({
+      page,
+    }) => {
+      // The app's code never arrives: what shows is the drawing of the export's HTML alone.
+      await page.route('**/_expo/static/js/**', (route) => route.abort());
+      // And the site's page is held back, so the drawn loader stays.
+      const release = await holdRequests(page, `${build.origin}/`);
+      await page.goto(`${build.origin}/__app__/`, { waitUntil: 'domcontentloaded' });
+      await expect(menuButton(page)).toBeVisible();
+      expect(await page.locator('#first-screen-hold').count()).toBe(1);
+      expect(await glyphColour(page, menuButton(page))).toBe(build.colours.barIcon);
+      expect(await paintedBackground(page, 'iframe')).toBe(build.colours.page);
+      await expect(loader(page)).toBeVisible();
+      const ring = await loader(page).evaluate(
+        (element) => getComputedStyle(element.firstElementChild ?? element).borderTopColor,
+      );
+      expect(ring).toBe(build.colours.loader);
+      release();
     });
   }
 
