@@ -11,8 +11,8 @@ export type LaunchingWebView = Readonly<{
 }>;
 
 /**
- * Ends with "Could not launch …" where nothing takes the address: the phone has no app for it,
- * and, for an intent: address, there is no web view to load its fallback page in, or none given.
+ * Ends with "Could not launch …" where no step takes the address: the phone has nothing that opens
+ * it (nor, for an intent: address, its store page), and no fallback page can be loaded.
  */
 export async function _launchURL(address: string, webView?: LaunchingWebView): Promise<void> {
   const steps = launchSteps(address, { otherAppSchemes, marker: webView?.marker ?? '' });
