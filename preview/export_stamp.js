@@ -11,6 +11,7 @@ const stampFileName = 'preview_build.json';
  *   siteBaseAddress: string,
  *   openOnMobileMarker: string,
  *   checkoutOpenOnMobileMarker: string,
+ *   otherAppSchemes: readonly string[],
  *   menu: import('../src/data/check_menu').CheckedMenu | null,
  *   brand?: StampedBrand | null,
  * }} StampedSettings
@@ -30,9 +31,17 @@ const stampFileName = 'preview_build.json';
  * @param {StampedSettings} settings
  */
 function writeExportStamp(appDir, settings) {
-  const { siteBaseAddress, openOnMobileMarker, checkoutOpenOnMobileMarker, menu } = settings;
+  const { siteBaseAddress, openOnMobileMarker, checkoutOpenOnMobileMarker, otherAppSchemes, menu } =
+    settings;
   const brand = settings.brand ?? null;
-  const note = { siteBaseAddress, openOnMobileMarker, checkoutOpenOnMobileMarker, menu, brand };
+  const note = {
+    siteBaseAddress,
+    openOnMobileMarker,
+    checkoutOpenOnMobileMarker,
+    otherAppSchemes,
+    menu,
+    brand,
+  };
   fs.writeFileSync(path.join(appDir, stampFileName), `${JSON.stringify(note, null, 2)}\n`);
 }
 
