@@ -65,7 +65,7 @@ describe.each(['android', 'ios'] as const)('the web view machine with %s reports
 
   it.each(webViewSequences.map((row) => [row.name, row[os]] as const))(
     'after %s',
-    (_name, { steps, container, host }) => {
+    (_name, { steps, container, host, opensAt }) => {
       const run = setUp(os);
       run.container.length = 0;
       run.host.length = 0;
@@ -74,6 +74,7 @@ describe.each(['android', 'ios'] as const)('the web view machine with %s reports
       expect(run.host).toEqual(host);
       // Whatever came, no page is left open.
       expect(run.machine.state.open).toBe(false);
+      expect(run.machine.state.shown).toBe(opensAt);
     },
   );
 });

@@ -2,14 +2,18 @@
 // takes it, for the phones' twin (index.tsx). The two phones report the same navigation in
 // different orders, and this is where that is said:
 // - Android reports a page start only once the new page has come in and taken its place in the
-//   history (a download, an empty answer or a navigation the page cancels reports nothing), and
-//   reports history changes inside a page (pushState, #fragments) as load starts with `loading`
-//   false that never finish.
+//   history (doUpdateVisitedHistory; a download, an empty answer or a navigation that is aborted
+//   reports none), and reports history changes inside a page (pushState, #fragments) as load starts
+//   with `loading` false that never finish. Its load end is Chromium's onPageFinished, which comes
+//   also for a navigation that ended without a page (one the app prevented, a 204 or 205, a load
+//   that was stopped) and for a #fragment step, and carries the navigation's own address: so the
+//   end says nothing of the page shown, which its start has said.
 // - iOS reports a page start before the load begins, while `loading` still describes the page
 //   before it, and then nothing at all when the navigation brings no page: a download, a 204, a
 //   load the page stops or that is interrupted (the library drops those errors). Its progress still
-//   reaches 1 then, a download is reported, and its history shim reports a step inside the page as
-//   a load end.
+//   reaches 1 then, a download is reported (from any frame, without saying which), and its history
+//   shim reports a step inside the page as a load end. Its load ends carry the web view's own
+//   address: the page shown.
 // - iOS keeps the page before a failed load on screen, so reloading would load that one.
 import { pageFileOf } from './page_file_watch';
 import type { WebViewEvent } from './web_view_machine';
@@ -50,9 +54,10 @@ export const phoneEvents = {
   },
 
   // Also iOS's report of a history change inside the page: the page is at that address now.
-  onLoadEnd: (_phone: Phone, report: Readonly<{ url: string }>): WebViewEvent => ({
+  onLoadEnd: (phone: Phone, report: Readonly<{ url: string }>): WebViewEvent => ({
     type: 'loadEnded',
     url: report.url,
+    showsPage: phone === 'ios',
   }),
 
   onLoadProgress: (

@@ -53,7 +53,11 @@ export type WebViewState = Readonly<{
   lastAnswer: Readonly<{ url: string; navigate: boolean }> | null;
   /** The last page that started, and whether it failed since. */
   started: Readonly<{ url: string; failed: boolean }> | null;
-  /** The page shown last (its routes included): where a new view opens. */
+  /**
+   * The page shown last (its routes included): where a new view opens. Only a page the view has
+   * shown: never the address of a navigation that was prevented, handed out or ended without a
+   * page.
+   */
   shown: string | null;
   canGoBack: boolean;
   asking: Question | null;
@@ -94,8 +98,12 @@ export type WebViewEvent =
   | Readonly<{ type: 'pageStarted'; url: string; withPage: boolean; canGoBack: boolean }>
   /** A step in the page's own history (pushState, a #fragment), which brings no new page. */
   | Readonly<{ type: 'stepInPage'; url: string }>
-  /** The view's end of a load; an empty address tells nothing of where the page is. */
-  | Readonly<{ type: 'loadEnded'; url: string }>
+  /**
+   * The view's end of a load; an empty address tells nothing of where the page is. `showsPage`:
+   * the end is of a page the view shows now (iOS), not of a navigation that may have ended
+   * without one (Android: aborted, prevented, an empty answer, a failed load).
+   */
+  | Readonly<{ type: 'loadEnded'; url: string; showsPage: boolean }>
   /** 0 to 1. */
   | Readonly<{ type: 'progressed'; url: string; progress: number }>
   | Readonly<{ type: 'loadFailed'; url: string; description: string }>
@@ -298,7 +306,7 @@ export function stepWebView(state: WebViewState, event: WebViewEvent): WebViewSt
       out.finishPage(event.url);
       break;
     case 'loadEnded': {
-      if (event.url) out.set({ shown: event.url });
+      if (event.url && event.showsPage) out.set({ shown: event.url });
       const told = out.finishPage(event.url);
       out.set({ lastEnd: { url: event.url, told } });
       break;
