@@ -75,7 +75,10 @@ export const phoneEvents = {
     state: Readonly<{ canGoBack: boolean }>,
   ): WebViewEvent => ({ type: 'historyChanged', canGoBack: state.canGoBack }),
 
-  /** iOS only: a response the web view will not show. */
+  /**
+   * iOS only: a response the web view will not show, of the top document or of any frame
+   * (decidePolicyForNavigationResponse reports both alike, with the web view's own address).
+   */
   onFileDownload: (_phone: Phone, report: Readonly<{ downloadUrl: string }>): WebViewEvent => ({
     type: 'fileArrived',
     url: report.downloadUrl,

@@ -108,7 +108,10 @@ export type WebViewEvent =
   | Readonly<{ type: 'progressed'; url: string; progress: number }>
   | Readonly<{ type: 'loadFailed'; url: string; description: string }>
   | Readonly<{ type: 'historyChanged'; canGoBack: boolean }>
-  /** The navigation brought a file, which the view will not show; the page stays. */
+  /**
+   * An answer the view will not show (an attachment, a type it cannot show), from any of the
+   * page's frames: the report does not say which.
+   */
   | Readonly<{ type: 'fileArrived'; url: string }>
   /** A tap on a file the view cannot save (one that lives only in the page); nothing loads. */
   | Readonly<{ type: 'pageFileTapped'; url: string }>
@@ -330,6 +333,9 @@ export function stepWebView(state: WebViewState, event: WebViewEvent): WebViewSt
       out.setCanGoBack(event.canGoBack);
       break;
     case 'fileArrived':
+      // Only the answer to the navigation under way is the top document's: a frame's file is the
+      // page's own business, and the page around it goes on loading.
+      if (!state.open || state.started?.url !== event.url) break;
       // The page stays where it was.
       out.finishPage(state.shown ?? event.url);
       out.tell({ call: 'downloadRequested', url: event.url });
