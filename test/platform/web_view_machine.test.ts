@@ -148,7 +148,10 @@ function frameSetUp(server: BrowserRun['server'] = {}) {
         told.push(`head ${command.url}`);
         const { url, navigation } = command;
         const answer = server[url] ?? { status: 200, contentType: 'text/html' };
-        if (answer === 'unreachable') return;
+        if (answer === 'unreachable') {
+          later.push(() => ({ type: 'headUnreachable', url, navigation }));
+          return;
+        }
         const noPage = bringsNoPage({
           status: answer.status,
           contentType: answer.contentType,

@@ -400,9 +400,11 @@ export const webViewSequences: readonly Sequence[] = [
       container: [
         `request ${broken}`,
         `started ${broken}`,
+        'error unreachable',
         'progress 100',
         `finished ${broken}`,
         `started ${broken}`,
+        'error unreachable',
       ],
       host: [
         'cancel',

@@ -266,8 +266,9 @@ export function stepWebView(state: WebViewState, event: WebViewEvent): WebViewSt
       if (!state.viewShown) break;
       out.set({ owed: true });
       const { started } = state;
-      // Reloading would load the page before the failed one, which the view still shows.
-      if (event.failedPageStays && started?.failed) {
+      // Reloading would load the page before the failed one, which the view still shows; with no
+      // page shown yet, a reload loads the view's first address again, the one that failed.
+      if (event.failedPageStays && started?.failed && state.shown !== null) {
         out.command({ command: 'load', url: started.url });
       } else {
         out.command({ command: 'reload' });
