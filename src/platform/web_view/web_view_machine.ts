@@ -41,6 +41,8 @@ export type WebViewState = Readonly<{
   viewShown: boolean;
   /** A page start has been told and its finish not yet. */
   open: boolean;
+  /** The open page has reported progress short of its end since its start: its load has begun. */
+  progressSeen: boolean;
   /**
    * A finish is owed with no start told: for a load, back step or reload the app asked for (the
    * container shows its loader already), or for a failed load (whose finish runs the check that
@@ -68,6 +70,7 @@ export type WebViewState = Readonly<{
 export const initialWebViewState: WebViewState = {
   viewShown: false,
   open: false,
+  progressSeen: false,
   owed: false,
   lastEnd: null,
   lastAnswer: null,
@@ -116,6 +119,8 @@ export type WebViewEvent =
   /** A tap on a file the view cannot save (one that lives only in the page); nothing loads. */
   | Readonly<{ type: 'pageFileTapped'; url: string }>
   | Readonly<{ type: 'rendererGone'; cause: RendererGoneCause }>
+  /** The app has gone to the background (iOS: another app is in front). */
+  | Readonly<{ type: 'appLeft' }>
   // The container's answer to the question the last step asked.
   | Readonly<{ type: 'answered'; navigate: boolean }>
   // What only the browser's frame reports, and the app's requests of it.
@@ -178,7 +183,7 @@ export class Outcome {
   startPage(url: string): this {
     this.set({ owed: false, lastEnd: null });
     if (this.state.open) return this;
-    return this.set({ open: true }).tell({ call: 'pageStarted', url });
+    return this.set({ open: true, progressSeen: false }).tell({ call: 'pageStarted', url });
   }
 
   /** A sign that loading is over: the open page, or a finish owed, is finished once. */
@@ -316,6 +321,7 @@ export function stepWebView(state: WebViewState, event: WebViewEvent): WebViewSt
       break;
     }
     case 'progressed':
+      if (event.progress < 1) out.set({ progressSeen: true });
       out.tell({ call: 'progress', progress: Math.round(event.progress * 100) });
       // The only sign on iOS that a navigation which brought no page is over.
       if (event.progress >= 1) out.finishPage(event.url);
@@ -349,6 +355,13 @@ export function stepWebView(state: WebViewState, event: WebViewEvent): WebViewSt
       out.setCanGoBack(false);
       out.set({ lastAnswer: null, open: false, owed: true, asking: null });
       out.tell({ call: 'rendererGone', cause: event.cause });
+      break;
+    case 'appLeft':
+      // iOS tells a page start as soon as the app lets the navigation go, before WebKit tries the
+      // address as a universal link; if another app takes it, WebKit drops the navigation without
+      // a word (NavigationState's tryAppLink), and no progress ever comes. That app coming to the
+      // front is the sign: a start whose load never began is over.
+      if (state.open && !state.progressSeen) out.finishPage(state.shown ?? '');
       break;
     case 'answered':
       answered(out, event.navigate);
