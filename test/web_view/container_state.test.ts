@@ -60,6 +60,14 @@ describe('the container flags', () => {
     ['web view made again when nothing is gone', showing, 'webViewRemade', showing],
     // A top document that failed while the phone is connected: the error screen, until retry.
     ['page failed while loading', loading, 'pageFailed', failedHeard],
+    ['page failed after its finish found a connection', showing, 'pageFailed', failedIdle],
+    // The offline screen stays first; retry clears the failure with it.
+    [
+      'page failed after its finish found none',
+      offlineIdle,
+      'pageFailed',
+      { ...offlineIdle, _loadError: 'shown' },
+    ],
     ['page failed, then finished online', failedHeard, 'pageFinishedOnline', failedIdle],
     ['page failed, then finished offline', failedHeard, 'pageFinishedOffline', offlineIdle],
     ['page started under the error screen', failedIdle, 'pageStarted', failedLoading],

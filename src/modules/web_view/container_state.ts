@@ -52,9 +52,12 @@ export const initialState: ContainerState = {
 
 const transitions: Readonly<Record<ContainerEvent, (state: ContainerState) => ContainerState>> = {
   pageStarted: (state) => ({ ...state, _isLoadingPage: true }),
-  // Told before the page-finished report that ends the failed load; an error screen already shown
-  // stays as it is.
-  pageFailed: (state) => (state._loadError === 'shown' ? state : { ...state, _loadError: 'heard' }),
+  // Told before the page-finished report that ends the failed load, whose check decides; told after
+  // it (its check found a connection), the error screen at once. One already shown stays.
+  pageFailed: (state) =>
+    state._loadError === 'shown'
+      ? state
+      : { ...state, _loadError: state._isLoadingPage ? 'heard' : 'shown' },
   // No connection explains the failure: the offline screen, alone.
   pageFinishedOffline: (state) => ({
     ...state,
