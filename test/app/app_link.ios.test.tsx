@@ -11,6 +11,7 @@ import { loaderAccessibilityLabel } from '../../src/components/design_material/p
 import { fakeUrlLauncher } from '../fakes/fake_url_launcher';
 import { renderApp, siteHome, topWebView } from '../support/app_root';
 import type { StandInView } from '../support/native_web_view_stand_in';
+import { event, navigation } from '../support/phone_web_view_events';
 
 jest.mock('react-native-webview', () => jest.requireActual('../support/native_web_view_stand_in'));
 jest.mock('../../src/platform/web_view', () =>
@@ -22,21 +23,6 @@ jest.useFakeTimers();
 const chat = 'https://wa.me/989120000000';
 const shop = `${siteHome}/shop.html`;
 const loader = () => screen.queryByLabelText(loaderAccessibilityLabel);
-
-function event<T>(nativeEvent: T) {
-  return { nativeEvent, preventDefault: () => undefined, persist: () => undefined };
-}
-
-function navigation(url: string) {
-  return {
-    url,
-    canGoBack: false,
-    canGoForward: false,
-    loading: false,
-    title: '',
-    lockIdentifier: 0,
-  };
-}
 
 /** A tap on a link the app lets go: asked, then started by the library at once. */
 async function tapLink(view: StandInView, url: string) {

@@ -13,7 +13,7 @@ import { OuterAppRoot } from '../../src/app/main';
 import { loaderAccessibilityLabel } from '../../src/components/design_material/pre_loaders/vel_pre_loader';
 import { renderApp, siteHome, topWebView } from '../support/app_root';
 import { nativeViews, type StandInView } from '../support/native_web_view_stand_in';
-import { followLink, loadStartPage } from '../support/phone_web_view_events';
+import { event, followLink, loadStartPage, navigation } from '../support/phone_web_view_events';
 
 jest.mock('react-native-webview', () => jest.requireActual('../support/native_web_view_stand_in'));
 jest.mock('../../src/platform/web_view', () =>
@@ -30,14 +30,6 @@ const retryLabel = 'تلاش مجدد';
 
 const loader = () => screen.queryByLabelText(loaderAccessibilityLabel);
 const shownWebView = () => screen.queryByTestId('native-web-view');
-
-function event<T>(nativeEvent: T) {
-  return { nativeEvent, preventDefault: () => undefined, persist: () => undefined };
-}
-
-function navigation(url: string, canGoBack: boolean, loading = false) {
-  return { url, canGoBack, canGoForward: false, loading, title: '', lockIdentifier: 0 };
-}
 
 /** What each phone reports for the top document's load of `url` that fails. */
 async function loadFails(

@@ -9,6 +9,7 @@ import { loaderAccessibilityLabel } from '../../src/components/design_material/p
 import { fakeUrlLauncher } from '../fakes/fake_url_launcher';
 import { renderApp, siteHome, topWebView } from '../support/app_root';
 import type { StandInView } from '../support/native_web_view_stand_in';
+import { event, navigation } from '../support/phone_web_view_events';
 
 jest.mock('react-native-webview', () => jest.requireActual('../support/native_web_view_stand_in'));
 jest.mock('../../src/platform/web_view', () =>
@@ -21,21 +22,6 @@ const shop = `${siteHome}/shop.html`;
 const ownFile = `${siteHome}/files/price-list.zip`;
 const frameFile = 'https://ads.example.net/banner/offer.pdf';
 const loader = () => screen.queryByLabelText(loaderAccessibilityLabel);
-
-function event<T>(nativeEvent: T) {
-  return { nativeEvent, preventDefault: () => undefined, persist: () => undefined };
-}
-
-function navigation(url: string) {
-  return {
-    url,
-    canGoBack: false,
-    canGoForward: false,
-    loading: false,
-    title: '',
-    lockIdentifier: 0,
-  };
-}
 
 type Step =
   | { ask: string; topFrame: boolean }

@@ -12,7 +12,7 @@ import { openOnMobileMarker } from '../../src/data/settings';
 import { fakeUrlLauncher } from '../fakes/fake_url_launcher';
 import { renderApp, siteHome, topWebView } from '../support/app_root';
 import type { StandInView } from '../support/native_web_view_stand_in';
-import { followLink, loadStartPage } from '../support/phone_web_view_events';
+import { event, followLink, loadStartPage, navigation } from '../support/phone_web_view_events';
 
 jest.mock('react-native-webview', () => jest.requireActual('../support/native_web_view_stand_in'));
 jest.mock('../../src/platform/web_view', () =>
@@ -25,14 +25,6 @@ const os = Platform.OS as 'android' | 'ios';
 const shop = `${siteHome}/shop.html`;
 const gateway = `${siteHome}/gateway/${openOnMobileMarker}/pay.html`;
 const loader = () => screen.queryByLabelText(loaderAccessibilityLabel);
-
-function event<T>(nativeEvent: T) {
-  return { nativeEvent, preventDefault: () => undefined, persist: () => undefined };
-}
-
-function navigation(url: string, canGoBack: boolean) {
-  return { url, canGoBack, canGoForward: false, loading: false, title: '', lockIdentifier: 0 };
-}
 
 /** The user taps a link to `url`, which the app lets go ahead or keeps out; no page comes. */
 async function tapLinkThatBringsNoPage(view: StandInView, url: string, shown: string) {

@@ -16,11 +16,13 @@ import type { StandInView } from './native_web_view_stand_in';
 
 type Os = 'android' | 'ios';
 
-function event<T>(nativeEvent: T) {
+/** A library event around what the native view reports. */
+export function event<T>(nativeEvent: T) {
   return { nativeEvent, preventDefault: () => undefined, persist: () => undefined };
 }
 
-function navigation(url: string, canGoBack: boolean, loading: boolean) {
+/** The navigation state every report carries. */
+export function navigation(url: string, canGoBack = false, loading = false) {
   return { url, canGoBack, canGoForward: false, loading, title: '', lockIdentifier: 0 };
 }
 
