@@ -65,10 +65,16 @@ export const phoneEvents = {
     report: Readonly<{ url: string; progress: number }>,
   ): WebViewEvent => ({ type: 'progressed', url: report.url, progress: report.progress }),
 
+  // The top document's load failed: the library reports no frame's. iOS's "plug-in will handle
+  // load" (WebKitErrorDomain 204) is no failure: WebKit hands a media file to its own player, and
+  // the page stays; the load end that follows ends the navigation.
   onError: (
-    _phone: Phone,
-    report: Readonly<{ url: string; description: string }>,
-  ): WebViewEvent => ({ type: 'loadFailed', url: report.url, description: report.description }),
+    phone: Phone,
+    report: Readonly<{ url: string; description: string; domain?: string; code?: number }>,
+  ): WebViewEvent | null =>
+    phone === 'ios' && report.domain === 'WebKitErrorDomain' && report.code === 204
+      ? null
+      : { type: 'loadFailed', url: report.url, description: report.description },
 
   onNavigationStateChange: (
     _phone: Phone,
