@@ -420,7 +420,7 @@ export const webViewSequences: readonly Sequence[] = [
     // finish is owed all the same.
     name: 'a back step inside the page',
     android: {
-      // Not asked (no navigation throttle for a same-document navigation); its commit sends
+      // (Were it asked about, the answer would change nothing: no page starts.) Its commit sends
       // doUpdateVisitedHistory, not loading, and, being a fragment step, onPageFinished
       // (AwWebContentsObserver.didFinishNavigationInPrimaryMainFrame,
       // isPrimaryMainFrameFragmentNavigation); the back step the same way.
