@@ -16,15 +16,17 @@
 //   prevented, a 204 or 205 answer, a stopped load) and for a #fragment step; didStopLoading sends
 //   onPageFinished for a page that loaded. A load that fails is told by
 //   AwContentsClientBridge.onReceivedError, with an onPageFinished after it, before the error page
-//   commits. The library (RNCWebViewClient) turns onPageFinished into its load end, with the
-//   navigation's own address and the history as it is then; for a failed load it sends the end
-//   itself, then the error, and drops the error page's own onPageFinished (mLastLoadFailed).
-//   A download commits nothing and ends no load (the observer skips downloads).
-// - iOS: WebKit asks first (decidePolicyForNavigationAction), and the library sends its load
-//   start as soon as the app has let the navigation go (RNCWebViewImpl), before the load and still
-//   with the history of the page before; the end (didFinishNavigation) brings the new history. A
-//   load that ends without a page reports no error to the app (didFailProvisionalNavigation drops
-//   codes -999, 101 and 102), but its progress still reaches 1: WebCore's
+//   commits. All of these are posted through one AwContentsClientCallbackHelper, so the app gets
+//   them in the order they were posted. The library (RNCWebViewClient) turns onPageFinished into
+//   its load end, with the navigation's own address and the history as it is then; for a failed
+//   load it sends the end itself, then the error, and drops the error page's own onPageFinished
+//   (mLastLoadFailed). A download commits nothing and ends no load (the observer skips downloads).
+// - iOS: WebKit asks first (NavigationState's decidePolicyForNavigationAction), and the library
+//   sends its load start as soon as the app has let the navigation go (RNCWebViewImpl), before the
+//   load and still with the history of the page before; the end (didFinishNavigation) brings the
+//   new history. A load that ends without a page reports no error to the app
+//   (didFailProvisionalNavigation drops codes -999, 101 and 102), but its progress still reaches 1:
+//   WebCore's
 //   FrameLoader::clearProvisionalLoad completes the progress, which the UI process sets to 1
 //   (WebPageProxy::didFinishProgress, PageLoadState::didFinishProgress) and the library reports
 //   from estimatedProgress. A file the web view will not show is reported as a download
