@@ -26,10 +26,9 @@
 //   load and still with the history of the page before; the end (didFinishNavigation) brings the
 //   new history. A load that ends without a page reports no error to the app
 //   (didFailProvisionalNavigation drops codes -999, 101 and 102), but its progress still reaches 1:
-//   WebCore's
-//   FrameLoader::clearProvisionalLoad completes the progress, which the UI process sets to 1
-//   (WebPageProxy::didFinishProgress, PageLoadState::didFinishProgress) and the library reports
-//   from estimatedProgress. A file the web view will not show is reported as a download
+//   WebCore's FrameLoader::clearProvisionalLoad completes the progress, which the UI process sets
+//   to 1 (WebPageProxy::didFinishProgress, PageLoadState::didFinishProgress) and the library
+//   reports from estimatedProgress. A file the web view will not show is reported as a download
 //   (decidePolicyForNavigationResponse). Every report carries the web view's own address, which
 //   for a load that failed is still the page before.
 // - The library's JavaScript follows every start and end with the navigation state, and every
