@@ -4,7 +4,7 @@
 // - Android reports a page start only once the new page has come in and taken its place in the
 //   history (doUpdateVisitedHistory; a download, an empty answer or a navigation that is aborted
 //   reports none), and reports history changes inside a page (pushState, #fragments) as load starts
-//   with `loading` false that never finish. Its load end is Chromium's onPageFinished, which comes
+//   with `loading` false, which start no page. Its load end is Chromium's onPageFinished, which comes
 //   also for a navigation that ended without a page (one the app prevented, a 204 or 205, a load
 //   that was stopped) and for a #fragment step, and carries the navigation's own address: so the
 //   end says nothing of the page shown, which its start has said.
