@@ -4,10 +4,10 @@
 // - Android reports a page start only once the new page has come in and taken its place in the
 //   history (doUpdateVisitedHistory; a download, an empty answer or a navigation that is aborted
 //   reports none), and reports history changes inside a page (pushState, #fragments) as load starts
-//   with `loading` false, which start no page. Its load end is Chromium's onPageFinished, which comes
-//   also for a navigation that ended without a page (one the app prevented, a 204 or 205, a load
-//   that was stopped) and for a #fragment step, and carries the navigation's own address: so the
-//   end says nothing of the page shown, which its start has said.
+//   with `loading` false, which start no page. Its load end is Chromium's onPageFinished, which
+//   comes also for a navigation that ended without a page (one the app prevented, a 204 or 205, a
+//   load that was stopped) and for a #fragment step, and carries the navigation's own address: so
+//   the end says nothing of the page shown, which its start has said.
 // - iOS reports a page start before the load begins, while `loading` still describes the page
 //   before it, and then nothing at all when the navigation brings no page: a download, a 204, a
 //   load the page stops or that is interrupted (the library drops those errors). Its progress still
