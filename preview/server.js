@@ -12,6 +12,7 @@ const path = require('node:path');
 
 const errorPages = require('./error_pages');
 const { exportMismatchWarning } = require('./export_stamp');
+const { answerHeadProbe, isHeadProbe } = require('./head_probe');
 const { liveLoopbackHost, loopbackAliasHint } = require('./live_host');
 const { liveSiteProxy } = require('./live_site');
 const paths = require('./paths');
@@ -83,6 +84,10 @@ function requestHandlers(options, origins) {
       return;
     }
     const rawUrl = req.url ?? '';
+    if (isHeadProbe(req) && !isAppRequest(rawUrl)) {
+      await answerHeadProbe(req, res, origins[0]);
+      return;
+    }
     if (live !== null && !isAppRequest(rawUrl)) {
       await live.web(req, res);
       return;
