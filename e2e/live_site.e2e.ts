@@ -159,6 +159,21 @@ test.describe('over HTTP', () => {
     expect((await rawRequest(preview.url, '/files/notes.ipynb', 'HEAD')).status).toBe(405);
   });
 
+  test('the site’s service worker comes with the preview’s listener first, only when asked as one', async () => {
+    const worker = async (headers: Record<string, string>) => {
+      const answer = await rawRequest(preview.url, '/sw.js', 'GET', {
+        headers: { 'accept-encoding': 'gzip', ...headers },
+      });
+      return zlib.gunzipSync(answer.bytes).toString('utf8');
+    };
+    const site = `self.addEventListener('fetch', () => fetch('${preview.url}/'));\n`;
+    const registered = await worker({ 'service-worker': 'script' });
+    expect(registered).toMatch(/^'use strict';\n\n\/\/ Put here by the web preview/);
+    expect(registered).toContain('startsWith("/__app__/")');
+    expect(registered.endsWith(site)).toBe(true);
+    expect(await worker({})).toBe(`'use strict';\n${site}`);
+  });
+
   for (const method of ['POST', 'PUT', 'PATCH', 'DELETE']) {
     test(`${method} reaches the live site with its body, query and cookies, as if from its own page`, async () => {
       const body = JSON.stringify({ note: 'سلام', method });

@@ -5,7 +5,8 @@
 // package registry (/registry) builds its addresses as such sites do: its page reads its absolute
 // base address from a script, asks its JSON API there under `connect-src 'self'`, and draws what
 // comes back; its logo is a PNG that carries the site's address in its bytes. As a notebook server
-// does, its file download refuses HEAD (405) and its editor fails on it (500), though both answer GET.
+// does, its file download refuses HEAD (405) and its editor fails on it (500), though both answer GET;
+// and it has a service worker (/sw.js).
 //
 //   node e2e/support/live_site_stand_in.js 8832   runs it on its own, for trying `npm start -- --site`
 const http = require('node:http');
@@ -304,6 +305,15 @@ function startLiveSiteStandIn(port) {
           200,
           html,
           page(origin, 'ویرایشگر', '<p id="editor">notes.ipynb</p>'),
+        );
+        return;
+      case '/sw.js':
+        sendCompressed(
+          req,
+          res,
+          200,
+          { 'Content-Type': 'text/javascript; charset=utf-8' },
+          `'use strict';\nself.addEventListener('fetch', () => fetch('${origin}/'));\n`,
         );
         return;
       case '/favicon.ico':

@@ -347,8 +347,9 @@ class FrameWebViewController extends SettingsBackedController implements WebView
 
   /** Ends the navigation under way when the server's answer brings no page (see frame_answers.ts). */
   private _askForHead(url: string, navigation: number): void {
-    // Another origin's server would not answer the app.
-    if (!isOwnOrigin(url)) return;
+    // Another origin's server would not answer the app. Offline no server can be asked: the page
+    // that comes (an error page, a site's worker's) ends the navigation with its own load.
+    if (!isOwnOrigin(url) || !navigator.onLine) return;
     fetch(url, {
       method: 'HEAD',
       // The preview asks the site in the frame's place and always answers (preview/head_probe.js).
