@@ -177,6 +177,19 @@ test.describe('the theme_1 frame', () => {
     await swipeFromLeftEdge(page);
     await expectDrawerOpen(page);
     await expect(save).toHaveAttribute('data-taps', '1');
+
+    // A mouse's drag from the edge, as a touch's.
+    await swipe(page, 300, 60);
+    await expectDrawerClosed(page);
+    // Once the panel has slid out of the way.
+    await expect
+      .poll(() => page.evaluate(() => document.elementFromPoint(12, 500)?.tagName))
+      .toBe('IFRAME');
+    await page.mouse.move(12, 500);
+    await page.mouse.down();
+    await page.mouse.move(252, 500, { steps: 12 });
+    await page.mouse.up();
+    await expectDrawerOpen(page);
   });
 
   test('closes an open drawer on the back key and stays on the page', async ({ page }) => {

@@ -2,13 +2,16 @@
 // inside the pages of the frames under it: a view lying over the frame's edge would take every
 // touch there, the page's own taps too (a toolbar icon at its left edge), since an iframe's
 // touches never reach this document. The pages of the preview share the app's origin, so their
-// touches can be read, in the capture phase, and a swipe to the right that began in the strip is
-// taken over as the phones take it: the page keeps its taps and vertical drags. A page of another
+// touches (and a mouse's drags) can be read, in the capture phase, and a swipe to the right that
+// began in the strip is taken over as the phones take it: the page keeps its taps and vertical drags. A page of another
 // origin cannot be read; while one is shown, or a new page has not been reached yet, the drawer
 // lays its own strip over the frame instead (`onWatched(false)`).
 import { claimsEdgeSwipe, swipeSettles, type EdgeStrip } from './swipe_rule';
 
 type Point = Readonly<{ x: number; y: number; time: number }>;
+
+/** Where a touch or a mouse is, in its page's coordinates. */
+type Spot = Readonly<{ clientX: number; clientY: number }>;
 
 /** The frame's document, when this document may read it. */
 function readableDocument(frame: HTMLIFrameElement): Document | null {
@@ -36,14 +39,14 @@ export function watchFrameEdgeSwipes(
   let ended = false;
   const report = () => onWatched(watched.size > 0);
 
-  /** A touch in the frame's page, in the container's coordinates (the frame may be scaled). */
-  const pointOf = (frame: HTMLIFrameElement, touch: Touch, time: number): Point => {
+  /** A touch (or a mouse) in the frame's page, in the container's coordinates (the frame may be scaled). */
+  const pointOf = (frame: HTMLIFrameElement, at: Spot, time: number): Point => {
     const box = frame.getBoundingClientRect();
     const base = container.getBoundingClientRect();
     const scale = frame.offsetWidth > 0 ? box.width / frame.offsetWidth : 1;
     return {
-      x: box.left - base.left + touch.clientX * scale,
-      y: box.top - base.top + touch.clientY * scale,
+      x: box.left - base.left + at.clientX * scale,
+      y: box.top - base.top + at.clientY * scale,
       time,
     };
   };
@@ -55,17 +58,17 @@ export function watchFrameEdgeSwipes(
     let last: Point | null = null;
     let before: Point | null = null;
     let claimed = false;
-    const onStart = (event: TouchEvent) => {
+    const begin = (at: Spot | null, time: number) => {
       claimed = false;
-      start = event.touches.length === 1 ? pointOf(frame, event.touches[0], event.timeStamp) : null;
+      start = at === null ? null : pointOf(frame, at, time);
       last = start;
       before = start;
     };
-    const onMove = (event: TouchEvent) => {
+    const move = (at: Spot | null, event: Event) => {
       const edge = strip();
-      if (start === null || edge === null || event.touches.length !== 1) return;
+      if (start === null || edge === null || at === null) return;
       before = last;
-      last = pointOf(frame, event.touches[0], event.timeStamp);
+      last = pointOf(frame, at, event.timeStamp);
       const touch = {
         startX: start.x,
         startY: start.y,
@@ -73,10 +76,10 @@ export function watchFrameEdgeSwipes(
         dy: last.y - start.y,
       };
       if (!claimed) claimed = claimsEdgeSwipe(edge, touch);
-      // Taken over: the page no longer scrolls or pans with it.
+      // Taken over: the page no longer scrolls, pans or selects with it.
       if (claimed && event.cancelable) event.preventDefault();
     };
-    const onEnd = () => {
+    const end = () => {
       if (claimed && start !== null && last !== null && before !== null) {
         const elapsed = last.time - before.time;
         const speed = elapsed > 0 ? (last.x - before.x) / elapsed : 0;
@@ -90,18 +93,35 @@ export function watchFrameEdgeSwipes(
       // The next page is followed as soon as it is there, before its load.
       waitForPage(frame, page);
     };
+    const oneTouch = (event: TouchEvent) => (event.touches.length === 1 ? event.touches[0] : null);
+    const capture = { capture: true } as const;
+    // A move must be cancellable once it is the drawer's: not passive, as a window's would be.
     const active = { capture: true, passive: false } as const;
-    view.addEventListener('touchstart', onStart, true);
-    view.addEventListener('touchmove', onMove, active);
-    view.addEventListener('touchend', onEnd, true);
-    view.addEventListener('touchcancel', onEnd, true);
-    view.addEventListener('pagehide', onLeft);
+    const listeners = [
+      ['touchstart', (event: TouchEvent) => begin(oneTouch(event), event.timeStamp), capture],
+      ['touchmove', (event: TouchEvent) => move(oneTouch(event), event), active],
+      ['touchend', end, capture],
+      ['touchcancel', end, capture],
+      [
+        'mousedown',
+        (event: MouseEvent) => begin(event.button === 0 ? event : null, event.timeStamp),
+        capture,
+      ],
+      [
+        'mousemove',
+        (event: MouseEvent) => move((event.buttons & 1) === 1 ? event : null, event),
+        capture,
+      ],
+      ['mouseup', end, capture],
+      ['pagehide', onLeft, {}],
+    ] as const;
+    for (const [type, listener, options] of listeners) {
+      view.addEventListener(type, listener as EventListener, options);
+    }
     const unfollow = () => {
-      view.removeEventListener('touchstart', onStart, true);
-      view.removeEventListener('touchmove', onMove, active);
-      view.removeEventListener('touchend', onEnd, true);
-      view.removeEventListener('touchcancel', onEnd, true);
-      view.removeEventListener('pagehide', onLeft);
+      for (const [type, listener, options] of listeners) {
+        view.removeEventListener(type, listener as EventListener, options);
+      }
       if (watched.get(frame)?.unfollow === unfollow) watched.delete(frame);
       report();
     };
