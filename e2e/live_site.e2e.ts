@@ -155,6 +155,10 @@ test.describe('over HTTP', () => {
       expect({ path, status: answer.status }).toEqual({ path, status });
       expect(answer.headers).toMatchObject(headers);
     }
+    // A target naming another host is asked of this server all the same, never of that host.
+    const elsewhere = await asked('http://127.0.0.1:1/about');
+    expect(elsewhere.status).toBe(200);
+    expect(elsewhere.headers['x-web-view-answer-status']).toBeDefined();
     // Without the question's mark a HEAD reaches the site as it was sent, and is refused as before.
     expect((await rawRequest(preview.url, '/files/notes.ipynb', 'HEAD')).status).toBe(405);
   });

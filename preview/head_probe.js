@@ -35,7 +35,12 @@ function askOwnSite(req, ownOrigin, method) {
   const headers = { ...req.headers };
   delete headers[probeHeader];
   return new Promise((resolve, reject) => {
-    const asked = http.request(new URL(req.url ?? '/', ownOrigin), {
+    const { hostname, port } = new URL(ownOrigin);
+    // The path as it came, on this server's own address: never another host it might name.
+    const asked = http.request({
+      hostname: hostname.replace(/^\[|\]$/g, ''),
+      port,
+      path: req.url ?? '/',
       method,
       headers,
       agent: false,
