@@ -21,7 +21,7 @@ const {
 } = require('./live_rewrite');
 const { liveTextStream } = require('./live_text_stream');
 const { sendErrorPage } = require('./serve_folder');
-const { isWorkerScriptRequest, workerPreludeStream } = require('./worker_prelude');
+const { isWorkerScript, workerPreludeStream } = require('./worker_prelude');
 
 const { BROTLI_OPERATION_FLUSH, BROTLI_PARAM_QUALITY, Z_BEST_SPEED, Z_SYNC_FLUSH } = zlib.constants;
 
@@ -157,7 +157,9 @@ function liveSiteProxy({ liveOrigin, previewOrigin, previewOrigins, workerPrelud
       delete headers[name];
     }
     const hook = kind === 'html' ? 'html' : kind === 'xhtml' ? 'xml' : null;
-    const worker = workerPrelude !== undefined && kind === 'text' && isWorkerScriptRequest(req);
+    const worker =
+      workerPrelude !== undefined &&
+      isWorkerScript(req, String(proxyRes.headers['content-type'] ?? ''));
     const stages = [
       ...(codec === null ? [] : [codec.decode()]),
       liveTextStream({ addresses, hook }),

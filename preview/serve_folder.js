@@ -14,7 +14,7 @@ const { contentTypeOf, isHtml, textKind } = require('./content_types');
 const errorPages = require('./error_pages');
 const { encodedPath } = require('./request_target');
 const { withWebViewHook } = require('./insert_web_view_hook');
-const { isWorkerScriptRequest, withWorkerPrelude } = require('./worker_prelude');
+const { isWorkerScript, withWorkerPrelude } = require('./worker_prelude');
 
 /**
  * @typedef {import('./request_target').RequestTarget & { kind: 'file' }} FileTarget
@@ -202,7 +202,7 @@ function folderServer({ root, isSite, spa = false, siteHeaders, workerPrelude })
       sendWhole(res, 200, headers, body, method !== 'HEAD');
       return;
     }
-    if (isSite && workerPrelude !== undefined && isWorkerScriptRequest(req)) {
+    if (isSite && workerPrelude !== undefined && isWorkerScript(req, contentType)) {
       const script = await fsp.readFile(resolved.file, 'utf8');
       const headers = { 'Content-Type': contentType, 'Cache-Control': 'no-cache' };
       const body = withWorkerPrelude(script, workerPrelude);

@@ -16,9 +16,17 @@ const { probeHeader } = require('./head_probe');
 const { webViewHookAddress } = require('./insert_web_view_hook');
 const { appPrefix } = require('./request_target');
 
-/** @param {import('node:http').IncomingMessage} req */
-function isWorkerScriptRequest(req) {
-  return req.headers['service-worker'] === 'script';
+/**
+ * Whether the answer to `req` is a service worker's script: asked for as one, and sent as a script
+ * (the browser takes no other type for a worker).
+ * @param {import('node:http').IncomingMessage} req
+ * @param {string} contentType the answer's
+ */
+function isWorkerScript(req, contentType) {
+  return (
+    req.headers['service-worker'] === 'script' &&
+    /^\s*(text|application)\/(x-)?(javascript|ecmascript)\s*(;|$)/i.test(contentType)
+  );
 }
 
 /** A string as a script's literal, in ASCII alone, so it keeps its meaning in any encoding. @param {string} text */
@@ -120,7 +128,7 @@ function workerPreludeStream(prelude) {
 }
 
 module.exports = {
-  isWorkerScriptRequest,
+  isWorkerScript,
   workerPrelude,
   preludePoint,
   withWorkerPrelude,
