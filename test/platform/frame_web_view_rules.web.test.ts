@@ -19,6 +19,12 @@ import {
 import { frameLayout, layoutWidthOf } from '../../src/platform/web_view/page_layout';
 import { staysInDocument } from '../../src/platform/web_view/same_document';
 import { topNavigationRouting } from '../../src/platform/web_view/top_navigation';
+import {
+  initialWebViewState,
+  stepWebView,
+  type WebViewEvent,
+  type WebViewState,
+} from '../../src/platform/web_view/web_view_machine';
 
 const origin = 'http://127.0.0.1:8080';
 const home = `${origin}/`;
@@ -267,6 +273,42 @@ describe('how wide the browser web view lays a page out, as a phone’s web view
       width: 980,
       height: (859 * 980) / 412,
       scale: 412 / 980,
+    });
+  });
+});
+
+describe('the steps the first page’s frame left before the app took it over', () => {
+  it('go into the back history by document, the page shown now sharing the last one’s', () => {
+    let state: WebViewState = { ...initialWebViewState, viewShown: true };
+    const run = (event: WebViewEvent) => {
+      const step = stepWebView(state, event);
+      state = step.state;
+      return step.effects;
+    };
+    const team = `${about}/team`;
+    run({
+      type: 'leftEarly',
+      steps: [
+        // Left for a link, then a route of the next page left by pushState.
+        { url: home, state: null, scroll: { x: 0, y: 120 }, leftDocument: true },
+        { url: about, state: { view: 'overview' }, scroll: { x: 0, y: 40 }, leftDocument: false },
+      ],
+    });
+    run({ type: 'documentStarted', address: team });
+    const history = state.frame.history;
+    expect(history).toEqual([
+      { url: home, document: 1, state: null, scroll: { x: 0, y: 120 } },
+      { url: about, document: 2, state: { view: 'overview' }, scroll: { x: 0, y: 40 } },
+      { url: team, document: 2, state: null, scroll: { x: 0, y: 0 } },
+    ]);
+    run({ type: 'frameLoaded', address: team });
+
+    // The route is shown again in place; the page before it is loaded again.
+    expect(run({ type: 'frameBackAsked', shown: team })).toContainEqual({
+      host: { command: 'showStep', target: history[1] },
+    });
+    expect(run({ type: 'frameBackAsked', shown: about })).toContainEqual({
+      host: { command: 'replaceFrame', url: home },
     });
   });
 });

@@ -346,11 +346,38 @@ describe('what the site does before the app runs: held back, then routed by the 
     expect(page.document.getElementById(appLoaderEndId)).not.toBeNull();
     expect(tap('plain')).toBe(true);
     expect(takeHeldActions(siteWindow)).toEqual([]);
-    expect(takeEarlySteps(siteWindow)).toEqual([left]);
+    expect(takeEarlySteps(siteWindow)).toEqual([
+      { url: left, state: null, scroll: { x: 0, y: 0 }, leftDocument: true },
+    ]);
     expect(takeEarlySteps(siteWindow)).toEqual([]);
     // A page is loading again: the loader shows until it has.
     expect(page.document.getElementById(appLoaderEndId)).toBeNull();
     expect(drawnLoaderEndId).toBe(appLoaderEndId);
+  });
+
+  it("makes the first page's pushState in place, keeping the step it leaves for the app", () => {
+    const { siteWindow } = sitePage();
+    const left = siteWindow.location.href;
+    siteWindow.history.replaceState({ view: 'start' }, '');
+    const entries = siteWindow.history.length;
+    siteWindow.history.pushState({ view: 'team' }, '', '#team');
+    // No entry of the browser's own history, which the back key would step through in the frame.
+    expect(siteWindow.history.length).toBe(entries);
+    expect(siteWindow.location.hash).toBe('#team');
+    expect(siteWindow.history.state).toEqual({ view: 'team' });
+    expect(() => siteWindow.history.pushState(null, '', 'http://elsewhere.test/')).toThrow();
+    expect(takeEarlySteps(siteWindow)).toEqual([
+      { url: left, state: { view: 'start' }, scroll: { x: 0, y: 0 }, leftDocument: false },
+    ]);
+  });
+
+  it('leaves the page its own pushState once the app has taken over', () => {
+    const { siteWindow } = sitePage();
+    takeEarlyDocuments();
+    const entries = siteWindow.history.length;
+    siteWindow.history.pushState(null, '', '#team');
+    expect(siteWindow.history.length).toBe(entries + 1);
+    expect(takeEarlySteps(siteWindow)).toEqual([]);
   });
 
   it('routes each held action once the app hooks the document, in order, by its rules', async () => {

@@ -22,6 +22,7 @@ import {
   type HistoryEntry,
   type ScrollSpot,
 } from './frame_history';
+import type { EarlyStep } from './frame_early';
 import type { PendingPost } from './frame_post';
 import type { NavigationType } from './navigation_api';
 import { staysInDocument } from './same_document';
@@ -156,8 +157,8 @@ export type FrameEvent =
   | Readonly<{ type: 'pushRefused'; history: FrameHistory }>
   /** history.replaceState or location.replace within the document. */
   | Readonly<{ type: 'stepReplaced'; url: string; state: unknown }>
-  /** The pages the frame showed and left before the app ran. */
-  | Readonly<{ type: 'leftEarly'; addresses: readonly string[] }>;
+  /** The steps the frame showed and left before the app ran, oldest first. */
+  | Readonly<{ type: 'leftEarly'; steps: readonly EarlyStep[] }>;
 
 export type FrameQuestion =
   | Readonly<{ about: 'frame' }>
@@ -524,12 +525,15 @@ export function stepFrame(out: FrameOutcome, event: FrameEvent): void {
       setFrame(out, { history: afterStepReplaced(frame.history, event.url, event.state) });
       return;
     case 'leftEarly': {
-      let { history, documents } = frame;
-      for (const address of event.addresses) {
-        documents += 1;
-        history = afterDocumentLoaded(history, address, documents, false);
+      // Each step left for another document ends its document's steps; those after the last
+      // belong to the document shown now, which takes the next number as it announces itself.
+      let document = frame.documents + 1;
+      const history = [...frame.history];
+      for (const { url, state, scroll, leftDocument } of event.steps) {
+        history.push({ url, document, state, scroll });
+        if (leftDocument) document += 1;
       }
-      setFrame(out, { history, documents });
+      setFrame(out, { history, documents: document - 1 });
       return;
     }
   }

@@ -41,7 +41,7 @@ import { useCallback, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { bringsNoPage } from './frame_answers';
-import { takeEarlyDocuments, takeEarlyLoad, takeEarlySteps } from './frame_early';
+import { takeEarlyDocuments, takeEarlyLoad, takeEarlySteps, type EarlyStep } from './frame_early';
 import { formEnctype, postInto, type PendingPost } from './frame_post';
 import { watchDocument } from './frame_document';
 import { canStepBack, type HistoryEntry, type ScrollSpot } from './frame_history';
@@ -326,9 +326,16 @@ class FrameWebViewController extends SettingsBackedController implements WebView
     this._machine.run({ type: 'documentStarted', address: readableAddress(documentWindow) });
   }
 
-  /** The pages the frame showed and left before the app ran: steps of the back history. */
-  leftEarly(addresses: readonly string[]): void {
-    this._machine.run({ type: 'leftEarly', addresses });
+  /**
+   * The frame's page, announced before the app ran, with the steps the frame left meanwhile (steps
+   * of the back history before it) and the history.state the page has now.
+   */
+  startedEarly(frameWindow: Window, steps: readonly EarlyStep[]): void {
+    this._machine.run({ type: 'leftEarly', steps });
+    this.documentStarted(frameWindow);
+    const url = readableAddress(frameWindow);
+    const state = pageStateOf(frameWindow);
+    if (url !== null && state !== null) this._machine.run({ type: 'stepReplaced', url, state });
   }
 
   /** A navigation of the app's own window that belongs in this web view. */
@@ -597,8 +604,8 @@ function hookAppWindow(): void {
   for (const documentWindow of takeEarlyDocuments()) {
     const controller = controllerHolding(documentWindow);
     if (controller?.frameWindow === documentWindow)
-      controller.leftEarly(takeEarlySteps(documentWindow));
-    controller?.documentStarted(documentWindow);
+      controller.startedEarly(documentWindow, takeEarlySteps(documentWindow));
+    else controller?.documentStarted(documentWindow);
   }
   const appPath = window.location.pathname.slice(0, window.location.pathname.lastIndexOf('/') + 1);
   navigationOf(window)?.addEventListener('navigate', (event) => {

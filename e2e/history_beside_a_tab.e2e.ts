@@ -1,0 +1,154 @@
+// The web view's back history beside a plain mobile tab's: the same steps on the fixture site
+// (e2e/fixtures/realistic_site/), in the app and in a tab, and what each back press shows after
+// them compared. A page's steps reach the web view's own history once each, as the phone's web
+// view keeps them, also those the site takes before the app has taken over its drawn first screen,
+// and never the browser's joint history, where they would take the back presses meant for the app.
+import { expect, test, type Page } from '@playwright/test';
+
+import { fontsReady, holdRequests } from './support/app';
+import {
+  expectSettled,
+  inApp,
+  inTab,
+  seen,
+  walkBoth,
+  type Place,
+  type Shown,
+} from './support/beside_a_tab';
+import { fixtureOrigin, openFixtureApp } from './support/fixture_site';
+import { frameAddress, loader } from './support/web_view_frame';
+
+// No trace: its snapshots run scripts in the pages as if the user had touched them, and a page with
+// the user's activation keeps a hash it sets while loading as a step of its own.
+test.use({ viewport: { width: 412, height: 915 }, trace: 'off' });
+
+const bundlePattern = /\/_expo\/static\/js\/web\/.+\.js$/;
+const shotsDir = 'e2e/out/history';
+
+const menuButton = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
+const drawerEntry = (page: Page, label: string) =>
+  page.getByRole('button', { name: label, exact: true });
+
+/** The site's page at `path` answers for its home address, as if it were the site's first page. */
+async function serveAsHome(page: Page, path: string): Promise<void> {
+  await page.route(`${fixtureOrigin}/`, async (route) => {
+    await route.fulfill({ response: await route.fetch({ url: `${fixtureOrigin}${path}` }) });
+  });
+}
+
+async function takenOver(page: Page): Promise<void> {
+  await expect(page.locator('#first-screen-hold')).toHaveCount(0);
+  await fontsReady(page);
+}
+
+/**
+ * What the place shows: the address of the site's page, or "ended" once the app has ended (its
+ * window blank) or the tab has gone back past the site.
+ */
+async function showing(where: Place, shown: Shown): Promise<string> {
+  if (shown.page.url() === 'about:blank') return 'ended';
+  if (where === 'tab') return shown.page.url();
+  // The app's window may be on its way to the blank page that ends it.
+  return frameAddress(shown.page).catch(() => 'ending');
+}
+
+for (const [when, holdBundle] of [
+  ['before the app has taken over', true],
+  ['once the app has taken over', false],
+] as const) {
+  test(`a history route taken ${when}, then a page from the drawer: one back pops that page`, async ({
+    context,
+  }) => {
+    const { app, tab } = await walkBoth(context, async (where, page) => {
+      await serveAsHome(page, '/about.php');
+      let release: (() => void) | null = null;
+      let shown: Shown;
+      if (where === 'app') {
+        if (holdBundle) release = await holdRequests(page, bundlePattern);
+        await page.goto(`${fixtureOrigin}/__app__/`, { waitUntil: 'commit' });
+        shown = inApp(page);
+        if (!holdBundle) await takenOver(page);
+      } else {
+        await page.goto(`${fixtureOrigin}/`);
+        shown = inTab(page);
+      }
+      await expect(shown.locator('#view-title')).toHaveText('نگاه کلی');
+      await shown.locator('#route-team').tap();
+      await expect(shown.locator('#view-title')).toHaveText('تیم ما');
+      if (release) {
+        release();
+        await takenOver(page);
+      }
+
+      // A module from the drawer, over the page; in the tab, the same page opened after it.
+      if (where === 'app') {
+        await menuButton(page).tap();
+        await drawerEntry(page, 'راهنما').tap();
+        await expect(page.locator('iframe')).toHaveCount(2);
+      } else {
+        await page.goto(`${fixtureOrigin}/help.php`);
+      }
+      await expect.poll(() => showing(where, shown)).toBe(`${fixtureOrigin}/help.php`);
+      await expectSettled(shown);
+
+      await shown.back();
+      if (where === 'app') await expect(page.locator('iframe')).toHaveCount(1);
+      await expect.poll(() => showing(where, shown)).toBe(`${fixtureOrigin}/about.php/team`);
+      await expect(shown.locator('#view-title')).toHaveText('تیم ما');
+      await page.screenshot({
+        path: `${shotsDir}/route-${holdBundle ? 'early' : 'late'}-then-drawer-back-${where}.png`,
+      });
+      const afterFirstBack = await seen(shown, '#view-title');
+
+      await shown.back();
+      await expect.poll(() => showing(where, shown)).toBe(`${fixtureOrigin}/`);
+      await expect(shown.locator('#view-title')).toHaveText('نگاه کلی');
+      return { afterFirstBack, afterSecondBack: await seen(shown, '#view-title') };
+    });
+    expect(app).toEqual(tab);
+  });
+}
+
+for (const [name, reach] of [
+  ['the first page', 'home'],
+  ['a page reached by a link', 'link'],
+] as const) {
+  test(`a hash deck as ${name}: its first slide set while loading is no step of its own`, async ({
+    context,
+  }) => {
+    const left = reach === 'home' ? 'ended' : `${fixtureOrigin}/`;
+    const deck = reach === 'home' ? `${fixtureOrigin}/` : `${fixtureOrigin}/deck.html`;
+    const { app, tab } = await walkBoth(context, async (where, page) => {
+      if (reach === 'home') await serveAsHome(page, '/deck.html');
+      let shown: Shown;
+      if (where === 'app') {
+        await openFixtureApp(page);
+        shown = inApp(page);
+      } else {
+        await page.goto(`${fixtureOrigin}/`);
+        shown = inTab(page);
+      }
+      if (reach === 'link') await shown.locator('#go-deck').tap();
+      await expect.poll(() => showing(where, shown)).toBe(`${deck}#/0`);
+      await expectSettled(shown);
+      for (const slide of ['گزارش‌های زنده', 'تماس با فروش']) {
+        await shown.locator('#slide-next').tap();
+        await expect(shown.locator('#slide-title')).toHaveText(slide);
+      }
+      const afterBacks: string[] = [];
+      for (const expected of [`${deck}#/1`, `${deck}#/0`, left]) {
+        await shown.back();
+        await expect
+          .poll(() => showing(where, shown), { message: `in the ${where}` })
+          .toBe(expected);
+        afterBacks.push(
+          expected === left ? expected : await shown.locator('#slide-title').innerText(),
+        );
+      }
+      if (where === 'app' && reach === 'link') await expect(loader(page)).toHaveCount(0);
+      await page.screenshot({ path: `${shotsDir}/deck-${reach}-after-backs-${where}.png` });
+      return afterBacks;
+    });
+    expect(app).toEqual(tab);
+  });
+}
