@@ -45,6 +45,12 @@ async function takenOver(page: Page): Promise<void> {
  * What the place shows: the address of the site's page, or "ended" once the app has ended (its
  * window blank) or the tab has gone back past the site.
  */
+async function scrollPageTo(shown: Shown, y: number): Promise<void> {
+  const place = shown.locator('html');
+  await place.evaluate((_, to) => window.scrollTo(0, to), y);
+  await expect.poll(() => shown.read(() => Math.round(window.scrollY))).toBe(y);
+}
+
 async function showing(where: Place, shown: Shown): Promise<string> {
   if (shown.page.url() === 'about:blank') return 'ended';
   if (where === 'tab') return shown.page.url();
@@ -152,3 +158,56 @@ for (const [name, reach] of [
     expect(app).toEqual(tab);
   });
 }
+
+test('back onto the routes of a site built ahead that keeps its own scroll: each where the site puts it', async ({
+  context,
+}) => {
+  const { app, tab } = await walkBoth(context, async (where, page) => {
+    let shown: Shown;
+    if (where === 'app') {
+      await openFixtureApp(page);
+      shown = inApp(page);
+    } else {
+      await page.goto(`${fixtureOrigin}/`);
+      shown = inTab(page);
+    }
+    await shown.locator('#go-guide').tap();
+    await expect.poll(() => showing(where, shown)).toBe(`${fixtureOrigin}/guide/`);
+    await expectSettled(shown);
+    // Read down each page before going on from it; the links are followed where they are, with
+    // no scroll to bring them into view.
+    for (const [link, scrollY] of [
+      ['#page-intro', 600],
+      ['#page-setup', 300],
+      ['#page-usage', 450],
+    ] as const) {
+      await shown.locator(link).dispatchEvent('click');
+      await expect.poll(() => shown.read(() => window.scrollY)).toBe(0);
+      await shown.page.waitForTimeout(100);
+      await scrollPageTo(shown, scrollY);
+    }
+    await shown.locator('#leave-guide').dispatchEvent('click');
+    await expect.poll(() => showing(where, shown)).toBe(`${fixtureOrigin}/contact.php`);
+    await expectSettled(shown);
+    const afterBacks = [];
+    for (const path of [
+      '/guide/usage.html',
+      '/guide/setup.html',
+      '/guide/intro.html',
+      '/guide/',
+      '/',
+    ]) {
+      await shown.back();
+      await expect.poll(() => showing(where, shown)).toBe(`${fixtureOrigin}${path}`);
+      // A scroll put back lands a frame or two after the step is shown.
+      await page.waitForTimeout(300);
+      const textOf = path === '/' ? 'h1' : '#page-title';
+      afterBacks.push(await seen(shown, textOf));
+      if (afterBacks.length === 1) {
+        await page.screenshot({ path: `${shotsDir}/guide-back-onto-reloaded-route-${where}.png` });
+      }
+    }
+    return afterBacks;
+  });
+  expect(app).toEqual(tab);
+});

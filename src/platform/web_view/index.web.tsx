@@ -190,7 +190,8 @@ class FrameWebViewController extends SettingsBackedController implements WebView
         else this._readViewport(frameWindow);
         return;
       case 'scrollTo':
-        if (frameWindow) scrollFrameTo(frameWindow, command.scroll);
+        if (frameWindow && !restoresOwnScroll(frameWindow))
+          scrollFrameTo(frameWindow, command.scroll);
         return;
       case 'showStep':
         if (frameWindow) showStep(frameWindow, command.target);
@@ -542,6 +543,18 @@ function restoreState(frameWindow: Window, state: unknown): void {
   }
 }
 
+/**
+ * Whether the page puts its scroll positions back itself (history.scrollRestoration 'manual'), from
+ * what it keeps in history.state: a browser going back then leaves the scroll to the page.
+ */
+function restoresOwnScroll(frameWindow: Window): boolean {
+  try {
+    return frameWindow.history.scrollRestoration === 'manual';
+  } catch {
+    return false;
+  }
+}
+
 function scrollFrameTo(frameWindow: Window, { x, y }: ScrollSpot): void {
   try {
     frameWindow.scrollTo(x, y);
@@ -569,7 +582,7 @@ function showStep(frameWindow: Window, target: HistoryEntry): void {
         );
       }
     }
-    scrollFrameTo(frameWindow, target.scroll);
+    if (!restoresOwnScroll(frameWindow)) scrollFrameTo(frameWindow, target.scroll);
   } catch {
     // The page turned foreign meanwhile: it shows as it is.
   }
