@@ -211,3 +211,60 @@ test('back onto the routes of a site built ahead that keeps its own scroll: each
   });
   expect(app).toEqual(tab);
 });
+
+/** Opens the fixture's dashboard: in the app as its first page, in the tab directly. */
+async function openDashboard(where: Place, page: Page): Promise<Shown> {
+  if (where === 'tab') {
+    await page.goto(`${fixtureOrigin}/`);
+    return inTab(page);
+  }
+  await openFixtureApp(page);
+  return inApp(page);
+}
+
+/**
+ * A server with a session, as a site's login makes one: /logout ends it and sends the user to
+ * the login page, and from then on the account page sends its visitors there too.
+ */
+async function serveSession(page: Page): Promise<void> {
+  let signedIn = true;
+  const toLogin = { status: 302, headers: { Location: '/login.php' } };
+  await page.route(`${fixtureOrigin}/logout`, async (route) => {
+    if (route.request().method() === 'POST') signedIn = false;
+    await route.fulfill(toLogin);
+  });
+  await page.route(`${fixtureOrigin}/account.php`, async (route) => {
+    if (signedIn) await route.continue();
+    else await route.fulfill(toLogin);
+  });
+}
+
+test('back onto a page that now redirects shows where it redirects, at that address', async ({
+  context,
+}) => {
+  const { app, tab } = await walkBoth(context, async (where, page) => {
+    await serveSession(page);
+    const shown = await openDashboard(where, page);
+    await shown.locator('#go-account').tap();
+    await expect.poll(() => showing(where, shown)).toBe(`${fixtureOrigin}/account.php`);
+    await shown.locator('#log-out').tap();
+    await expect.poll(() => showing(where, shown)).toBe(`${fixtureOrigin}/login.php`);
+    await expectSettled(shown);
+
+    await shown.back();
+    await expect.poll(() => showing(where, shown)).toBe(`${fixtureOrigin}/login.php`);
+    await expect(shown.locator('h1')).toHaveText('ورود');
+    const afterBack = await seen(shown, 'h1');
+    // A part of the page it redirected to, and back: to the page, at its own address.
+    await shown.locator('#to-forgot').tap();
+    await expect.poll(() => showing(where, shown)).toBe(`${fixtureOrigin}/login.php#forgot`);
+    await shown.back();
+    await expect.poll(() => showing(where, shown)).toBe(`${fixtureOrigin}/login.php`);
+    await page.screenshot({ path: `${shotsDir}/back-onto-redirect-${where}.png` });
+    const afterPartBack = await seen(shown, 'h1');
+    await shown.back();
+    await expect.poll(() => showing(where, shown)).toBe(`${fixtureOrigin}/`);
+    return { afterBack, afterPartBack, afterSecondBack: await seen(shown, 'h1') };
+  });
+  expect(app).toEqual(tab);
+});

@@ -312,3 +312,38 @@ describe('the steps the first page’s frame left before the app took it over', 
     });
   });
 });
+
+describe('a back step onto a page the server now sends elsewhere', () => {
+  it('becomes the page it came to, at its address, without the old page’s state or scroll', () => {
+    let state: WebViewState = { ...initialWebViewState, viewShown: true };
+    const run = (event: WebViewEvent) => {
+      const step = stepWebView(state, event);
+      state = step.state;
+      return step.effects;
+    };
+    const account = `${origin}/account.php`;
+    const login = `${origin}/login.php`;
+    const visit = (url: string) => {
+      run({ type: 'frameLoadAsked', url, scroll: { x: 0, y: 0 } });
+      run({ type: 'frameSent', url });
+      run({ type: 'documentStarted', address: url === `${origin}/logout` ? login : url });
+      run({ type: 'frameLoaded', address: url === `${origin}/logout` ? login : url });
+    };
+    visit(home);
+    visit(account);
+    run({ type: 'stepReplaced', url: account, state: { tab: 'orders' } });
+    visit(`${origin}/logout`);
+
+    run({ type: 'frameBackAsked', shown: login });
+    // The account page's address answers with the login page now.
+    const started = run({ type: 'documentStarted', address: login });
+    const effects = [...started, ...run({ type: 'frameLoaded', address: login })];
+    expect(state.frame.history.map(({ url, state: kept }) => [url, kept])).toEqual([
+      [home, null],
+      [login, null],
+    ]);
+    const commands = effects.flatMap((effect) => ('host' in effect ? [effect.host.command] : []));
+    expect(commands).not.toContain('restoreState');
+    expect(commands).not.toContain('scrollTo');
+  });
+});

@@ -282,7 +282,12 @@ function arrive(out: FrameOutcome, address: string | null, document: number): vo
   const frame = frameOf(out);
   const arrival = frame.arrival ?? step;
   setFrame(out, { arrival: null, sentTo: null, passThrough: null });
-  if (arrival.kind === 'back') {
+  if (arrival.kind === 'back' && address !== null && address !== arrival.target.url) {
+    // The server sent the step's address elsewhere (a page that redirects once the user has
+    // logged out): the step is now the page it came to, at its own address, with neither the
+    // state nor the scroll position of the page that was there, as browsers keep it.
+    setFrame(out, { history: afterDocumentLoaded(frame.history, address, document, true) });
+  } else if (arrival.kind === 'back') {
     setFrame(out, {
       history: afterReloadedFor(frame.history, arrival.target.document, document),
       // Shown once the page's own scripts have drawn it (at its load).
