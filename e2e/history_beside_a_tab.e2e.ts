@@ -268,3 +268,41 @@ test('back onto a page that now redirects shows where it redirects, at that addr
   });
   expect(app).toEqual(tab);
 });
+
+test('a form sent to its own page’s address is a step of its own, as in the tab', async ({
+  context,
+}) => {
+  const { app, tab } = await walkBoth(context, async (where, page) => {
+    const shown = await openDashboard(where, page);
+    await shown.locator('#go-login').tap();
+    await expect.poll(() => showing(where, shown)).toBe(`${fixtureOrigin}/login.php`);
+    await expectSettled(shown);
+    await shown.read(() => document.documentElement.setAttribute('data-before-sending', ''));
+    // A wrong password: the server answers with the login page again.
+    await shown.locator('#password').fill('wrong');
+    await shown.locator('#sign-in').tap();
+    await expect
+      .poll(() => shown.read(() => document.documentElement.hasAttribute('data-before-sending')))
+      .toBe(false);
+    await expectSettled(shown);
+    await shown.read(() => document.documentElement.setAttribute('data-answer', ''));
+    const shownAfterBacks: string[] = [];
+    for (const expected of [`${fixtureOrigin}/login.php`, `${fixtureOrigin}/`, 'ended']) {
+      await shown.back();
+      if (shownAfterBacks.length === 0) {
+        // The page as it was first loaded, not the answer still shown.
+        await expect
+          .poll(() => shown.read(() => document.documentElement.hasAttribute('data-answer')))
+          .toBe(false);
+      }
+      await expect.poll(() => showing(where, shown), { message: `in the ${where}` }).toBe(expected);
+      if (shownAfterBacks.length === 0) {
+        await expectSettled(shown);
+        await page.screenshot({ path: `${shotsDir}/post-to-own-address-back-${where}.png` });
+      }
+      shownAfterBacks.push(expected);
+    }
+    return shownAfterBacks;
+  });
+  expect(app).toEqual(tab);
+});

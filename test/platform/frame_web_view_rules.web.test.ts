@@ -36,9 +36,9 @@ const urls = (history: FrameHistory) => history.map((entry) => entry.url);
 
 describe("the browser web view's own history", () => {
   it('grows with every loaded page and steps back one page at a time, loading each again', () => {
-    let history = afterDocumentLoaded(emptyFrameHistory, home, 1, false);
+    let history = afterDocumentLoaded(emptyFrameHistory, home, 1, 'step');
     expect(canStepBack(history)).toBe(false);
-    history = afterDocumentLoaded(afterDocumentLoaded(history, shop, 2, false), about, 3, false);
+    history = afterDocumentLoaded(afterDocumentLoaded(history, shop, 2, 'step'), about, 3, 'step');
     expect(urls(history)).toEqual([home, shop, about]);
 
     const first = stepBack(history);
@@ -51,20 +51,22 @@ describe("the browser web view's own history", () => {
   });
 
   it.each([
-    ['a reload of the page shown', shop, false],
-    ['a page that replaced itself', about, true],
-  ])('lets %s take the current step’s place', (_name, address, replacing) => {
+    ['a reload of the page shown', shop, 'step', [home, shop]],
+    ['a page that replaced itself', about, 'replace', [home, about]],
+    // A browser makes a load of the address shown a replace only for a GET.
+    ['the answer to a form sent to the page shown', shop, 'post', [home, shop, shop]],
+  ] as const)('after %s', (_name, address, how, steps) => {
     const history = afterDocumentLoaded(
-      afterDocumentLoaded(afterDocumentLoaded(emptyFrameHistory, home, 1, false), shop, 2, false),
+      afterDocumentLoaded(afterDocumentLoaded(emptyFrameHistory, home, 1, 'step'), shop, 2, 'step'),
       address,
       3,
-      replacing,
+      how,
     );
-    expect(urls(history)).toEqual([home, address]);
+    expect(urls(history)).toEqual(steps);
   });
 
   it('steps back through fragments and routes of one page in place, with their scroll positions', () => {
-    let history = afterDocumentLoaded(emptyFrameHistory, shop, 1, false);
+    let history = afterDocumentLoaded(emptyFrameHistory, shop, 1, 'step');
     history = afterSameDocumentStep(withScroll(history, { x: 0, y: 300 }), `${shop}#faq`, null);
     history = afterSameDocumentStep(history, `${shop}/cart`, { route: 'cart' });
     history = afterStepReplaced(history, `${shop}/cart?step=2`, { route: 'cart', step: 2 });
@@ -83,10 +85,10 @@ describe("the browser web view's own history", () => {
   });
 
   it('after routes and a full load, goes back by loading the last route’s own address', () => {
-    let history = afterDocumentLoaded(emptyFrameHistory, shop, 1, false);
+    let history = afterDocumentLoaded(emptyFrameHistory, shop, 1, 'step');
     history = afterSameDocumentStep(history, `${shop}/a`, { route: 'a' });
     history = afterSameDocumentStep(history, `${shop}/b`, { route: 'b' });
-    history = afterDocumentLoaded(history, about, 2, false);
+    history = afterDocumentLoaded(history, about, 2, 'step');
 
     const back = stepBack(history);
     // As a phone's web view: the address the page's script asked for, never the page's first one.

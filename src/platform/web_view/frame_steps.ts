@@ -56,6 +56,8 @@ export interface FrameOutcome {
 type Arrival =
   | Readonly<{ kind: 'step' }>
   | Readonly<{ kind: 'replace' }>
+  /** The answer to a POST form. */
+  | Readonly<{ kind: 'post' }>
   | Readonly<{ kind: 'back'; target: HistoryEntry }>;
 
 export type FrameState = Readonly<{
@@ -250,7 +252,7 @@ function sendPost(out: FrameOutcome, post: PendingPost, scroll: ScrollSpot | nul
   setFrame(out, {
     history: scroll === null ? frame.history : withScroll(frame.history, scroll),
     pendingPost: post,
-    arrival: step,
+    arrival: { kind: 'post' },
     passThrough: null,
     sentTo: post.url,
     navigation: frame.navigation + 1,
@@ -286,7 +288,7 @@ function arrive(out: FrameOutcome, address: string | null, document: number): vo
     // The server sent the step's address elsewhere (a page that redirects once the user has
     // logged out): the step is now the page it came to, at its own address, with neither the
     // state nor the scroll position of the page that was there, as browsers keep it.
-    setFrame(out, { history: afterDocumentLoaded(frame.history, address, document, true) });
+    setFrame(out, { history: afterDocumentLoaded(frame.history, address, document, 'replace') });
   } else if (arrival.kind === 'back') {
     setFrame(out, {
       history: afterReloadedFor(frame.history, arrival.target.document, document),
@@ -296,7 +298,7 @@ function arrive(out: FrameOutcome, address: string | null, document: number): vo
   } else if (address !== null) {
     // A foreign page whose address the web view never learnt adds nothing it could go back to.
     setFrame(out, {
-      history: afterDocumentLoaded(frame.history, address, document, arrival.kind === 'replace'),
+      history: afterDocumentLoaded(frame.history, address, document, arrival.kind),
     });
   }
 }
