@@ -306,3 +306,49 @@ test('a form sent to its own page’s address is a step of its own, as in the ta
   });
   expect(app).toEqual(tab);
 });
+
+for (const [name, hit] of [
+  ['a search hit on another page', '#hit-returns'],
+  ['a link within the page', '#toc-returns'],
+] as const) {
+  test(`back onto a part of a page reached by ${name} returns to where the user had read on to`, async ({
+    context,
+  }) => {
+    const { app, tab } = await walkBoth(context, async (where, page) => {
+      const shown = await openDashboard(where, page);
+      await shown.locator('#go-search').tap();
+      await expect.poll(() => showing(where, shown)).toBe(`${fixtureOrigin}/search.html`);
+      await expectSettled(shown);
+      if (hit === '#toc-returns') {
+        await shown.locator('#hit-invoices').tap();
+        await expect
+          .poll(() => showing(where, shown))
+          .toBe(`${fixtureOrigin}/handbook.html#invoices`);
+        await expectSettled(shown);
+        await scrollPageTo(shown, 0);
+      }
+      await shown.locator(hit).tap();
+      await expect.poll(() => showing(where, shown)).toBe(`${fixtureOrigin}/handbook.html#returns`);
+      await expectSettled(shown);
+      await expect.poll(() => shown.read(() => Math.round(window.scrollY))).toBeGreaterThan(0);
+      // Where the glide to the part ends.
+      await page.waitForTimeout(500);
+      const atPart = Math.round(await shown.read(() => window.scrollY));
+      await scrollPageTo(shown, atPart + 400);
+      await shown.locator('#handbook-away').dispatchEvent('click');
+      await expect.poll(() => showing(where, shown)).toBe(`${fixtureOrigin}/contact.php`);
+      await expectSettled(shown);
+
+      await shown.back();
+      await expect.poll(() => showing(where, shown)).toBe(`${fixtureOrigin}/handbook.html#returns`);
+      await expectSettled(shown);
+      // A scroll put back lands a frame or two after the page has loaded, or glides there.
+      await page.waitForTimeout(800);
+      await page.screenshot({ path: `${shotsDir}/back-onto-part-scrolled-on-${where}.png` });
+      const scrolledOn = Math.round(await shown.read(() => window.scrollY)) - atPart;
+      return { atPart: atPart > 0, scrolledOn };
+    });
+    expect(app).toEqual(tab);
+    expect(app).toEqual({ atPart: true, scrolledOn: 400 });
+  });
+}
