@@ -190,13 +190,7 @@ test('back onto the routes of a site built ahead that keeps its own scroll: each
     await expect.poll(() => showing(where, shown)).toBe(`${fixtureOrigin}/contact.php`);
     await expectSettled(shown);
     const afterBacks = [];
-    for (const path of [
-      '/guide/usage.html',
-      '/guide/setup.html',
-      '/guide/intro.html',
-      '/guide/',
-      '/',
-    ]) {
+    for (const path of ['/guide/usage', '/guide/setup', '/guide/intro', '/guide/', '/']) {
       await shown.back();
       await expect.poll(() => showing(where, shown)).toBe(`${fixtureOrigin}${path}`);
       // A scroll put back lands a frame or two after the step is shown.
