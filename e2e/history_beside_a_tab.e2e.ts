@@ -346,3 +346,19 @@ for (const [name, hit] of [
     expect(app).toEqual({ atPart: true, scrolledOn: 400 });
   });
 }
+
+test('a first page that sends the visitor on while it loads is no step of its own', async ({
+  context,
+}) => {
+  const { app, tab } = await walkBoth(context, async (where, page) => {
+    await serveAsHome(page, '/members.html');
+    const shown = await openDashboard(where, page);
+    await expect.poll(() => showing(where, shown)).toBe(`${fixtureOrigin}/login.php`);
+    await expectSettled(shown);
+    await page.screenshot({ path: `${shotsDir}/sent-on-while-loading-${where}.png` });
+    await shown.back();
+    await expect.poll(() => showing(where, shown), { message: `in the ${where}` }).toBe('ended');
+    return 'ended';
+  });
+  expect(app).toEqual(tab);
+});

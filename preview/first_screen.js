@@ -178,6 +178,23 @@ function earlyHooks(marker, loaderEndId, holdId, bundleSrc) {
     );
   }
   /**
+   * A navigation of the first page's frame that replaces its page (a script's location.replace,
+   * or one made while the page is still loading, which browsers make a replace) to an address the
+   * app would load as it is: it goes ahead, adding no step, as the app lets it go once it runs.
+   * @param {Window} documentWindow
+   * @param {NavigateEventLike} event
+   */
+  function replacesInPlace(documentWindow, event) {
+    const url = event.destination.url;
+    return (
+      documentWindow.parent === window &&
+      event.navigationType === 'replace' &&
+      event.formData === null &&
+      /^https?:/i.test(url) &&
+      (marker === '' || url.indexOf(marker) === -1)
+    );
+  }
+  /**
    * Keeps the step the first page's frame leaves, for the app's back history.
    * @param {Window} documentWindow
    * @param {boolean} leftDocument
@@ -289,6 +306,10 @@ function earlyHooks(marker, loaderEndId, holdId, bundleSrc) {
         return;
       if (event.destination.url === passing) {
         passing = null;
+        return;
+      }
+      if (replacesInPlace(documentWindow, event)) {
+        showLoader(true);
         return;
       }
       event.preventDefault();

@@ -380,6 +380,38 @@ describe('what the site does before the app runs: held back, then routed by the 
     expect(takeEarlySteps(siteWindow)).toEqual([]);
   });
 
+  it.each([
+    [
+      'a replace to a page the app loads as it is goes ahead',
+      `${site}/login.php`,
+      'replace',
+      false,
+    ],
+    ["a replace to the marker's address is held", `${site}/pay?zarinpal=3`, 'replace', true],
+    ["a script's new step is held", `${site}/login.php`, 'push', true],
+  ])("the first page's navigation: %s", (_case, url, navigationType, held) => {
+    const page = openPage(withFirstScreen(template, drawing));
+    const frame = page.document.createElement('iframe');
+    page.document.body.append(frame);
+    const siteWindow = frame.contentWindow as Window & typeof globalThis;
+    // jsdom has no Navigation API: the page's navigation events are fired by hand.
+    const navigation = new siteWindow.EventTarget();
+    Object.defineProperty(siteWindow, 'navigation', { value: navigation });
+    page.__webViewDocumentStarted?.(siteWindow);
+    const event = Object.assign(new siteWindow.Event('navigate', { cancelable: true }), {
+      navigationType,
+      destination: { url, sameDocument: false },
+      hashChange: false,
+      downloadRequest: null,
+      formData: null,
+    });
+    navigation.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(held);
+    expect(takeHeldActions(siteWindow)).toEqual(
+      held ? [{ kind: 'navigate', url, fields: null }] : [],
+    );
+  });
+
   it('routes each held action once the app hooks the document, in order, by its rules', async () => {
     const { siteWindow, tap } = sitePage();
     tap('inside');
