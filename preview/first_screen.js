@@ -64,13 +64,15 @@ const rootElement = '<div id="root"></div>';
  * load fires, and the taps, forms, window.open calls and navigations of those documents, held back
  * and kept, for the app to route by its own rules once it runs. The site answers touches from its
  * first paint, then, and nothing it does goes past the app's rules meanwhile.
- * Three of the app's rules are plain enough to apply here already, for the first page's frame: a
+ * Four of the app's rules are plain enough to apply here already, for the first page's frame: a
  * tapped link to a web page in the same view whose address holds no external-link marker is
  * loaded in the frame (in place, as the app loads it, the page left kept for the app's back
  * history); a history.pushState of its page is made in place too, the step left kept likewise
  * (a push would add an entry to the browser's own history, which the app's back key would then
- * step through, invisibly, in this frame); and the loader goes once the frame's page has loaded
- * while the browser is online.
+ * step through, invisibly, in this frame); a navigation that replaces its page (a script's
+ * location.replace, or one made while the page is still loading, which browsers make a replace)
+ * to an address the app would load as it is goes ahead, as it adds no step; and the loader goes
+ * once the frame's page has loaded while the browser is online.
  * The bundle is fetched at once but run only once the site has had the thread to itself (see
  * startApp), as the site's page in the frame shares it: on a phone's slower CPU the app's start
  * would otherwise hold the site's page back from loading and from answering its first taps.
@@ -178,9 +180,6 @@ function earlyHooks(marker, loaderEndId, holdId, bundleSrc) {
     );
   }
   /**
-   * A navigation of the first page's frame that replaces its page (a script's location.replace,
-   * or one made while the page is still loading, which browsers make a replace) to an address the
-   * app would load as it is: it goes ahead, adding no step, as the app lets it go once it runs.
    * @param {Window} documentWindow
    * @param {NavigateEventLike} event
    */
@@ -297,8 +296,7 @@ function earlyHooks(marker, loaderEndId, holdId, bundleSrc) {
     navigation.addEventListener('navigate', function (event) {
       if (early.over || !event.cancelable || event.downloadRequest !== null) return;
       if (event.navigationType === 'traverse' || event.navigationType === 'reload') return;
-      // pushState and replaceState; and a replace within the page adds no step at all (browsers
-      // make one of a hash the page sets while it is still loading), so it is the page's to make.
+      // pushState, replaceState, and a replace within the page (a hash set while loading).
       if (
         event.destination.sameDocument &&
         (!event.hashChange || event.navigationType === 'replace')
