@@ -41,16 +41,25 @@ async function takenOver(page: Page): Promise<void> {
   await fontsReady(page);
 }
 
+async function scrollPageTo(shown: Shown, y: number): Promise<void> {
+  await shown.locator('html').evaluate((_, to) => window.scrollTo(0, to), y);
+  await expect.poll(() => shown.read(() => Math.round(window.scrollY))).toBe(y);
+}
+
+/** Opens the fixture's home page: in the app as its first page, in the tab directly. */
+async function openDashboard(where: Place, page: Page): Promise<Shown> {
+  if (where === 'tab') {
+    await page.goto(`${fixtureOrigin}/`);
+    return inTab(page);
+  }
+  await openFixtureApp(page);
+  return inApp(page);
+}
+
 /**
  * What the place shows: the address of the site's page, or "ended" once the app has ended (its
  * window blank) or the tab has gone back past the site.
  */
-async function scrollPageTo(shown: Shown, y: number): Promise<void> {
-  const place = shown.locator('html');
-  await place.evaluate((_, to) => window.scrollTo(0, to), y);
-  await expect.poll(() => shown.read(() => Math.round(window.scrollY))).toBe(y);
-}
-
 async function showing(where: Place, shown: Shown): Promise<string> {
   if (shown.page.url() === 'about:blank') return 'ended';
   if (where === 'tab') return shown.page.url();
@@ -126,14 +135,7 @@ for (const [name, reach] of [
     const deck = reach === 'home' ? `${fixtureOrigin}/` : `${fixtureOrigin}/deck.html`;
     const { app, tab } = await walkBoth(context, async (where, page) => {
       if (reach === 'home') await serveAsHome(page, '/deck.html');
-      let shown: Shown;
-      if (where === 'app') {
-        await openFixtureApp(page);
-        shown = inApp(page);
-      } else {
-        await page.goto(`${fixtureOrigin}/`);
-        shown = inTab(page);
-      }
+      const shown = await openDashboard(where, page);
       if (reach === 'link') await shown.locator('#go-deck').tap();
       await expect.poll(() => showing(where, shown)).toBe(`${deck}#/0`);
       await expectSettled(shown);
@@ -163,14 +165,7 @@ test('back onto the routes of a site built ahead that keeps its own scroll: each
   context,
 }) => {
   const { app, tab } = await walkBoth(context, async (where, page) => {
-    let shown: Shown;
-    if (where === 'app') {
-      await openFixtureApp(page);
-      shown = inApp(page);
-    } else {
-      await page.goto(`${fixtureOrigin}/`);
-      shown = inTab(page);
-    }
+    const shown = await openDashboard(where, page);
     await shown.locator('#go-guide').tap();
     await expect.poll(() => showing(where, shown)).toBe(`${fixtureOrigin}/guide/`);
     await expectSettled(shown);
@@ -205,16 +200,6 @@ test('back onto the routes of a site built ahead that keeps its own scroll: each
   });
   expect(app).toEqual(tab);
 });
-
-/** Opens the fixture's dashboard: in the app as its first page, in the tab directly. */
-async function openDashboard(where: Place, page: Page): Promise<Shown> {
-  if (where === 'tab') {
-    await page.goto(`${fixtureOrigin}/`);
-    return inTab(page);
-  }
-  await openFixtureApp(page);
-  return inApp(page);
-}
 
 /**
  * A server with a session, as a site's login makes one: /logout ends it and sends the user to
