@@ -189,6 +189,7 @@ function projectContract() {
       ...internals.firstScreenInternals,
       ...internals.resolverInternals,
       ...internals.webViewInternals,
+      ...internals.settingsInternals,
     ],
   };
 }
