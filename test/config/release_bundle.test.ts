@@ -105,43 +105,78 @@ describe("a phone's release bundle", () => {
     });
   }, 300_000);
 
-  it.each([
+  /** Files written over the scratch copy's for one test, and put back after it. */
+  function withFiles(files: Record<string, Buffer | string>, run: () => void) {
+    const before = Object.keys(files).map((file) => {
+      const at = path.join(scratch, file);
+      return { at, was: fs.existsSync(at) ? fs.readFileSync(at) : null };
+    });
+    for (const [file, content] of Object.entries(files)) {
+      fs.writeFileSync(path.join(scratch, file), content);
+    }
+    try {
+      run();
+    } finally {
+      for (const { at, was } of before) {
+        if (was === null) fs.rmSync(at, { force: true });
+        else fs.writeFileSync(at, was);
+      }
+    }
+  }
+
+  it.each<[string, Record<string, string>, () => Record<string, Buffer | string>, string]>([
     [
       'another address in the shell',
       { EXPO_PUBLIC_SITE_BASE_ADDRESS: 'https://other.example.com' },
-      '',
+      () => ({}),
       'siteBaseAddress (EXPO_PUBLIC_SITE_BASE_ADDRESS) is "https://other.example.com" here, "https://shop.example.com" in android/',
     ],
     [
       'another name in the shell',
       { APP_NAME: 'Shop' },
-      '',
+      () => ({}),
       'appName (APP_NAME) is "Shop" here, "فروشگاه نمونه" in android/',
     ],
     // Expo reads .env.production only for a release bundle, never at prebuild.
     [
       'another menu in the release-only settings file',
       {},
-      'APP_MENU=other.menu.json\n',
+      () => ({ '.env.production': 'APP_MENU=other.menu.json\n' }),
       'appMenu (APP_MENU) is not the menu android/ was prebuilt with',
+    ],
+    [
+      "another picture under the icon's name",
+      {},
+      () => ({
+        'assets/icon.png': fs.readFileSync(
+          path.join(scratch, 'assets', 'adaptive-icon-foreground.png'),
+        ),
+      }),
+      'appIcon (APP_ICON) is not the picture android/ was prebuilt with',
     ],
   ])(
     'is refused with %s than the native project was prebuilt with',
-    (_case, settings, releaseFile, expected) => {
-      const releaseOnly = path.join(scratch, '.env.production');
-      if (releaseFile) fs.writeFileSync(releaseOnly, releaseFile);
-      try {
+    (_case, settings, files, expected) => {
+      withFiles(files(), () => {
         const bundle = releaseBundle(settings);
         expect(bundle.status).not.toBe(0);
         expect(bundle.text).toBeNull();
         expect(bundle.output).toContain(expected);
         expect(bundle.output).toContain('npx expo prebuild -p android --clean');
-      } finally {
-        fs.rmSync(releaseOnly, { force: true });
-      }
+      });
     },
     60_000,
   );
+
+  it('is refused on iOS too, against the note of ios/', () => {
+    const prebuild = expoIn(scratch, ['prebuild', '-p', 'ios', '--no-install'], {});
+    expect({ status: prebuild.status, output: prebuild.stderr }).toMatchObject({ status: 0 });
+    const bundle = releaseBundle({ APP_ID: 'ir.nemoone.other' }, 'ios');
+    expect(bundle.status).not.toBe(0);
+    expect(bundle.output).toContain(
+      'appId (APP_ID) is "ir.nemoone.other" here, "ir.nemoone.shop" in ios/',
+    );
+  }, 60_000);
 
   it('is refused for a native project prebuilt without a note of its settings', () => {
     fs.rmSync(path.join(scratch, 'android', 'prebuilt_settings.json'));
