@@ -47,7 +47,8 @@ function checkReleaseBundle({ argv, env, projectRoot, workingDirectory }) {
     settings: readNotedSettings(env, workingDirectory),
     projectRoot,
   });
-  if (problem) throw new Error(problem);
+  // Named as Expo's CLI names a bad config, so that it prints the message once, without a stack.
+  if (problem) throw Object.assign(new Error(problem), { name: 'ConfigError' });
 }
 
 module.exports = { releaseBundlePlatform, checkReleaseBundle };

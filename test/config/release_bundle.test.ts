@@ -77,6 +77,9 @@ describe("a phone's release bundle", () => {
       expect(bundle.output).toContain('siteBaseAddress (EXPO_PUBLIC_SITE_BASE_ADDRESS)');
       expect(bundle.output).toContain("set it to the site's https address");
       expect(bundle.output).toContain("Put the app's settings in .env");
+      // Once, without a stack: the message is all the owner needs.
+      expect(bundle.output.split('siteBaseAddress (').length).toBe(2);
+      expect(bundle.output).not.toMatch(/^\s+at /m);
     },
     60_000,
   );
