@@ -1,7 +1,7 @@
 // The test command's first step: the browser tests need Chromium. It uses the one CHROMIUM_PATH
 // names or the one on PATH; where there is none and this machine lets the command install one (run
-// as root, with apt-get: a fresh CI machine or container), it installs the system's package, as
-// .ci/run does; otherwise it stops at once with what to do, before the type check and the unit
+// as root, with apt-get: a fresh CI machine or container, .ci/run's among them), it installs the
+// system's package; otherwise it stops at once with what to do, before the type check and the unit
 // tests have spent their minutes. It never downloads a browser of its own.
 const { spawnSync } = require('node:child_process');
 
