@@ -50,7 +50,13 @@ function readNotedSettings(env, workingDirectory) {
   const app = readAppSettings(env, workingDirectory);
   const iconDigest = crypto.createHash('sha256').update(fs.readFileSync(app.appIcon)).digest('hex');
   return Object.freeze({
-    ...site,
+    // Lists (the other apps' schemes) as the text they are set with, so a note compares as text.
+    ...Object.fromEntries(
+      Object.entries(site).map(([name, value]) => [
+        name,
+        Array.isArray(value) ? value.join(',') : String(value),
+      ]),
+    ),
     appMenu: menu === null ? 'none' : JSON.stringify(menu.menu),
     ...app,
     appBuildNumber: String(app.appBuildNumber),
@@ -112,11 +118,12 @@ function differences(prebuilt, now, folder) {
  */
 function problemForReleaseBundle({ platform, settings, projectRoot }) {
   const fix = `Put the app's settings in ${settingsFileName} at the top of the project, which every step reads by itself`;
-  const address = problemForPhoneBuild({
-    siteBaseAddress: settings.siteBaseAddress,
-    openOnMobileMarker: settings.openOnMobileMarker,
-    checkoutOpenOnMobileMarker: settings.checkoutOpenOnMobileMarker,
-  });
+  // The phone build's rule reads the address alone.
+  const address = problemForPhoneBuild(
+    /** @type {import('../data/check_settings').BuildSettings} */ (
+      /** @type {unknown} */ ({ siteBaseAddress: settings.siteBaseAddress })
+    ),
+  );
   if (address) {
     return `Bad build setting for a release bundle:\n${address}\n${fix}, then run \`npx expo prebuild -p ${platform} --clean\` and build again.`;
   }

@@ -140,6 +140,12 @@ describe("a phone's release bundle", () => {
       () => ({}),
       'appName (APP_NAME) is "Shop" here, "فروشگاه نمونه" in android/',
     ],
+    [
+      "other apps' schemes in the shell",
+      { EXPO_PUBLIC_OTHER_APP_SCHEMES: 'whatsapp,tg' },
+      () => ({}),
+      'otherAppSchemes (EXPO_PUBLIC_OTHER_APP_SCHEMES) is "whatsapp,tg" here',
+    ],
     // Expo reads .env.production only for a release bundle, never at prebuild.
     [
       'another menu in the release-only settings file',
