@@ -112,11 +112,12 @@ function differences(prebuilt, now, folder) {
 /**
  * What stops a release bundle for a phone (Gradle's and Xcode's bundling step), or null: the site
  * address must be the site's https one, and the settings those the native project was prebuilt with.
- * Without a native project there is nothing to compare (a bundle made by hand).
- * @param {{ platform: string, settings: NotedSettings, projectRoot: string }} bundle
+ * Without a native project, or for a bundle that goes into none (`expo export`), there is nothing to
+ * compare.
+ * @param {{ platform: string, settings: NotedSettings, projectRoot: string, againstNativeProject?: boolean }} bundle
  * @returns {string | null}
  */
-function problemForReleaseBundle({ platform, settings, projectRoot }) {
+function problemForReleaseBundle({ platform, settings, projectRoot, againstNativeProject = true }) {
   const fix = `Put the app's settings in ${settingsFileName} at the top of the project, which every step reads by itself`;
   // The phone build's rule reads the address alone.
   const address = problemForPhoneBuild(
@@ -128,7 +129,7 @@ function problemForReleaseBundle({ platform, settings, projectRoot }) {
     return `Bad build setting for a release bundle:\n${address}\n${fix}, then run \`npx expo prebuild -p ${platform} --clean\` and build again.`;
   }
   const nativeProject = path.join(projectRoot, platform);
-  if (!fs.existsSync(nativeProject)) return null;
+  if (!againstNativeProject || !fs.existsSync(nativeProject)) return null;
   const prebuilt = readSettingsNote(nativeProject);
   if (prebuilt === null) {
     return (

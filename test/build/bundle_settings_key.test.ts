@@ -1,24 +1,32 @@
 // Which bundles must carry the owner's settings, and what keys Metro's cache on them.
-import { releaseBundlePlatform } from '../../metro/release_bundle';
+import { releaseBundleTarget } from '../../metro/release_bundle';
 import { settingsCacheVersion } from '../../metro/settings_cache_key';
 
 const cli = ['node', 'node_modules/expo/bin/cli'];
 
-describe("a phone's release bundle is told by its command", () => {
+describe("a phone's release bundles are told by their command", () => {
+  const native = (platform: string) => ({ platforms: [platform], native: true });
+  const byHand = (...platforms: string[]) => ({ platforms, native: false });
   it.each([
     // As React Native's Gradle task and Xcode script run it.
-    ['export:embed --platform android --dev false --reset-cache', 'android'],
-    ['export:embed --platform ios --dev false --reset-cache', 'ios'],
-    ['export:embed --dev=false --platform=android', 'android'],
+    ['export:embed --platform android --dev false --reset-cache', native('android')],
+    ['export:embed --platform ios --dev false --reset-cache', native('ios')],
+    ['export:embed --dev=false --platform=android', native('android')],
     // Expo's export:embed bundles for development unless told otherwise.
     ['export:embed --platform android', null],
     ['export:embed --platform android --dev true', null],
     ['export:embed --platform web --dev false', null],
-    ['export -p android', null],
+    // expo export builds every platform unless told which.
+    ['export', byHand('android', 'ios')],
+    ['export -p all', byHand('android', 'ios')],
+    ['export -p android --output-dir out', byHand('android')],
+    ['export --platform=ios -p web', byHand('ios')],
+    ['export -p web', null],
+    ['export -p android --dev', null],
     ['start --no-dev', null],
     ['prebuild -p android', null],
-  ])('%s: %s', (command, platform) => {
-    expect(releaseBundlePlatform([...cli, ...command.split(' ')])).toBe(platform);
+  ])('%s: %j', (command, target) => {
+    expect(releaseBundleTarget([...cli, ...command.split(' ')])).toEqual(target);
   });
 });
 

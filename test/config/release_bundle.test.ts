@@ -84,6 +84,27 @@ describe("a phone's release bundle", () => {
     60_000,
   );
 
+  it.each([
+    ['android', ['-p', 'android']],
+    ['every platform', []],
+  ])(
+    "is refused for the preview's address when exported by hand, for %s",
+    (_case, platforms) => {
+      const out = path.join(scratch, 'exported');
+      const run = expoIn(
+        scratch,
+        ['export', ...platforms, '--output-dir', out],
+        { TMPDIR: path.join(scratch, 'metro-tmp') },
+        60_000,
+      );
+      expect(run.status).not.toBe(0);
+      expect(run.stdout + run.stderr).toContain('siteBaseAddress (EXPO_PUBLIC_SITE_BASE_ADDRESS)');
+      // Expo makes the folder first; no bundle comes into it.
+      expect(fs.existsSync(path.join(out, '_expo', 'static', 'js'))).toBe(false);
+    },
+    60_000,
+  );
+
   it('takes its settings from the settings file alone, as the prebuild did', () => {
     fs.writeFileSync(path.join(scratch, '.env'), settingsFile);
     const prebuild = expoIn(scratch, ['prebuild', '-p', 'android', '--no-install'], {});
