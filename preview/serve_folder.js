@@ -14,6 +14,7 @@ const { contentTypeOf, isHtml, textKind } = require('./content_types');
 const errorPages = require('./error_pages');
 const { encodedPath } = require('./request_target');
 const { withWebViewHook } = require('./insert_web_view_hook');
+const { isWorkerScript, withWorkerPrelude } = require('./worker_prelude');
 
 /**
  * @typedef {import('./request_target').RequestTarget & { kind: 'file' }} FileTarget
@@ -24,7 +25,9 @@ const { withWebViewHook } = require('./insert_web_view_hook');
  *   isSite: boolean,
  *   spa?: boolean,
  *   siteHeaders?: SiteHeaders,
+ *   workerPrelude?: string,
  * }} FolderOptions
+ *   workerPrelude: what goes before the site's service worker scripts (worker_prelude.js)
  */
 
 const indexFile = 'index.html';
@@ -140,7 +143,7 @@ function sendErrorPage(req, res, page, headers = {}) {
  * The request handler for one folder.
  * @param {FolderOptions} options
  */
-function folderServer({ root, isSite, spa = false, siteHeaders }) {
+function folderServer({ root, isSite, spa = false, siteHeaders, workerPrelude }) {
   /** @param {FileTarget} target */
   const extraHeaders = (target) => (isSite ? (siteHeaders?.(target.urlPath) ?? {}) : {});
 
@@ -197,6 +200,13 @@ function folderServer({ root, isSite, spa = false, siteHeaders }) {
         ...extraHeaders(target),
       };
       sendWhole(res, 200, headers, body, method !== 'HEAD');
+      return;
+    }
+    if (isSite && workerPrelude !== undefined && isWorkerScript(req, contentType)) {
+      const script = await fsp.readFile(resolved.file, 'utf8');
+      const headers = { 'Content-Type': contentType, 'Cache-Control': 'no-cache' };
+      const body = withWorkerPrelude(script, workerPrelude);
+      sendWhole(res, 200, { ...headers, ...extraHeaders(target) }, body, method !== 'HEAD');
       return;
     }
     sendFile(req, res, resolved, contentType, extraHeaders(target));
