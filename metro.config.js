@@ -5,7 +5,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { resolveWithBanner } = require('./metro/brand_banner');
 const { withBuildOptions } = require('./metro/build_options');
+const { checkReleaseBundle } = require('./metro/release_bundle');
 const { resolveWithStandIns } = require('./metro/resolve_stand_ins');
+const { settingsCacheVersion } = require('./metro/settings_cache_key');
 const { standIns } = require('./metro/stand_ins');
 const { passBrandToBundle } = require('./src/data/check_brand');
 const { passMenuToBundle } = require('./src/data/check_menu');
@@ -21,6 +23,15 @@ passMenuToBundle(process.env, process.cwd());
 // `process.env.EXPO_PUBLIC_APP_BRAND` (src/data/settings.ts), its banner by the resolver below.
 const brand = passBrandToBundle(process.env, process.cwd());
 
+// A phone's release bundle (Gradle's and Xcode's step) must be for the site's own address and the
+// settings the native project was prebuilt with: stopped here, before a wrong one is made.
+checkReleaseBundle({
+  argv: process.argv,
+  env: process.env,
+  projectRoot: __dirname,
+  workingDirectory: process.cwd(),
+});
+
 // Read as Metro's own type: Expo's declared return type contradicts itself on the transformer.
 /** @type {import('expo/metro-config').MetroConfig} */
 const defaults = getDefaultConfig(__dirname);
@@ -28,6 +39,9 @@ const defaults = getDefaultConfig(__dirname);
 /** @type {import('expo/metro-config').MetroConfig} */
 const config = {
   ...defaults,
+  // Part of every transform cache key: a build with other compiled-in settings never reuses another
+  // build's transformed files (metro/settings_cache_key.js).
+  cacheVersion: settingsCacheVersion(process.env, defaults.cacheVersion),
   resolver: {
     ...defaults.resolver,
     // A resolver set before this one (by Expo's defaults or another layer) still answers every

@@ -14,6 +14,7 @@ const { drawFirstScreen } = require('./first_screen');
 const { writeIconFace } = require('./icon_face');
 const paths = require('./paths');
 const { appPrefix } = require('./request_target');
+const { fileForBuild, menuForBuild, settingsFiles } = require('./settings_files');
 const { defaultHost, portFromEnv } = require('./server');
 
 /**
@@ -21,26 +22,23 @@ const { defaultHost, portFromEnv } = require('./server');
  * @param {number} port
  * @param {Record<string, string | undefined>} env
  * @param {string} [host] the loopback address the preview serves on
+ * @param {Record<string, string | undefined>} [files] the settings files' values (settingsFiles())
  * @returns {Record<string, string | undefined>}
  */
-function exportEnv(port, env, host = defaultHost) {
-  /** @param {string} variable */
-  const fromWhereTyped = (variable) => {
-    const file = env[variable];
-    return file ? { [variable]: path.resolve(env.INIT_CWD ?? process.cwd(), file) } : {};
-  };
+function exportEnv(port, env, host = defaultHost, files = settingsFiles()) {
+  // The export runs in the project's folder: the menu goes to it as an absolute path, the one the
+  // icon face below is cut for too; the brand likewise, the one the export's note names.
+  const menu = menuForBuild(env, files);
+  const brand = fileForBuild(brandVariable, env, files);
   return {
     ...env,
-    // The export runs in the project's folder; a relative menu or brand file is where the command
-    // was typed.
-    ...fromWhereTyped(menuVariable),
-    ...fromWhereTyped(brandVariable),
+    ...(menu ? { [menuVariable]: menu } : {}),
+    ...(brand ? { [brandVariable]: brand } : {}),
     EXPO_OFFLINE: '1',
     CI: '1',
     EXPO_BASE_URL: appPrefix,
-    // Metro keeps its cache under the temporary folder and does not key it on the EXPO_PUBLIC_*
-    // values; a folder per port keeps a build for another port (npm start during npm test) from
-    // handing this one its site address.
+    // Metro keeps its cache under the temporary folder; a folder per port keeps two builds at once
+    // (npm start during npm test) out of each other's way.
     TMPDIR: path.join(
       paths.repoRoot,
       '.expo',
@@ -83,8 +81,8 @@ function buildWebExport({
     );
   }
   const expoCli = require.resolve('expo/bin/cli', { paths: [paths.repoRoot] });
-  // --clear: Metro's transform cache is not keyed on the EXPO_PUBLIC_* values that Babel inlines, so
-  // without it a build for another port can silently keep the previous build's site address.
+  // --clear: the export starts from nothing. Metro's cache key holds every compiled-in setting
+  // (metro.config.js), so this is a second guard against a build keeping another one's address.
   const args = [expoCli, 'export', '-p', 'web', '--output-dir', appDir, '--clear'];
   removeExportStamp(appDir);
   return new Promise((resolve, reject) => {
@@ -138,7 +136,12 @@ function brandStamp(brand) {
 
 async function main() {
   try {
-    await buildWebExport({ port: portFromEnv(process.env) });
+    // The build alone (npm run build:web) is the owner's web export too: it takes the settings file
+    // as every other step does, the site's address with it, under what the shell sets.
+    await buildWebExport({
+      port: portFromEnv(process.env),
+      env: { ...settingsFiles(), ...process.env },
+    });
   } catch (error) {
     console.error(/** @type {Error} */ (error).message);
     process.exit(1);
