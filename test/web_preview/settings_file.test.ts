@@ -1,6 +1,7 @@
 /**
- * The web build and the project's settings file (.env): the menu it names reaches the build's own
- * steps (the icon face) as it reaches the export, which Expo's CLI hands the file to.
+ * The web build and the project's settings file (.env): the menu and the brand it names reach the
+ * build's own steps (the icon face, the export's note) as they reach the export, which Expo's CLI
+ * hands the file to.
  * @jest-environment node
  */
 import fs from 'fs';
@@ -8,7 +9,7 @@ import os from 'os';
 import path from 'path';
 
 import paths from '../../preview/paths';
-import { menuForBuild, settingsFiles } from '../../preview/settings_files';
+import { fileForBuild, menuForBuild, settingsFiles } from '../../preview/settings_files';
 
 describe("the web build's settings", () => {
   let project: string;
@@ -16,7 +17,7 @@ describe("the web build's settings", () => {
     project = fs.mkdtempSync(path.join(os.tmpdir(), 'settings-file-'));
     fs.writeFileSync(
       path.join(project, '.env'),
-      "EXPO_PUBLIC_SITE_BASE_ADDRESS=https://shop.example.com\nAPP_MENU=shop.menu.json\nAPP_NAME='فروشگاه نمونه'\n",
+      "EXPO_PUBLIC_SITE_BASE_ADDRESS=https://shop.example.com\nAPP_MENU=shop.menu.json\nAPP_BRAND=branding/shop.brand.json\nAPP_NAME='فروشگاه نمونه'\n",
     );
     // Read only by a development step: not by an export.
     fs.writeFileSync(path.join(project, '.env.development'), 'APP_ID=ir.dev.only\n');
@@ -27,6 +28,7 @@ describe("the web build's settings", () => {
     expect(settingsFiles(project)).toEqual({
       EXPO_PUBLIC_SITE_BASE_ADDRESS: 'https://shop.example.com',
       APP_MENU: 'shop.menu.json',
+      APP_BRAND: 'branding/shop.brand.json',
       APP_NAME: 'فروشگاه نمونه',
     });
   });
@@ -41,5 +43,17 @@ describe("the web build's settings", () => {
     ['none, when the command clears it', { APP_MENU: '' }, undefined],
   ])('take the menu of %s', (_case, env, menu) => {
     expect(menuForBuild(env, settingsFiles(project))).toBe(menu);
+  });
+
+  it.each([
+    ['the settings file alone', {}, path.join(paths.repoRoot, 'branding', 'shop.brand.json')],
+    [
+      'the command over the settings file',
+      { APP_BRAND: 'night.brand.json', INIT_CWD: '/home/owner/site' },
+      '/home/owner/site/night.brand.json',
+    ],
+    ['none, when the command clears it', { APP_BRAND: '' }, undefined],
+  ])('take the brand of %s', (_case, env, brand) => {
+    expect(fileForBuild('APP_BRAND', env, settingsFiles(project))).toBe(brand);
   });
 });
