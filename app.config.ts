@@ -21,6 +21,10 @@ const { projectIcons, readAppSettings, webTitle } = appChecks;
 const menuChecks =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./src/data/check_menu.js') as typeof import('./src/data/check_menu');
+// Whether the site's own https links open the app (APP_SITE_LINKS), and the Apple team (APPLE_TEAM_ID).
+const siteLinkChecks =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./src/config/check_site_links.js') as typeof import('./src/config/check_site_links');
 
 // The splash shows the icon in Android's 288 dp splash canvas, whose mask keeps a 192 dp circle:
 // the project's foreground is drawn for such a mask, and any other icon shrinks to fit whole in it.
@@ -36,6 +40,16 @@ const mediaUsage = {
     'برای انتخاب عکس یا فیلمی از گالری که می‌خواهید در سایت بفرستید، به عکس‌های شما دسترسی لازم است.',
 } as const;
 
+/** Android's verified filter for the site's https links (Android 12 and later check the site's file). */
+function siteLinkFilter(host: string) {
+  return {
+    action: 'VIEW',
+    autoVerify: true,
+    data: [{ scheme: 'https', host }],
+    category: ['BROWSABLE', 'DEFAULT'],
+  };
+}
+
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   // Thrown here, the message stops the build; the app reads the same values in src/data/settings.ts.
   const settings = readBuildSettings(process.env);
@@ -43,6 +57,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   if (phoneProblem) throw new Error(`Bad build setting:\n${phoneProblem}`);
   const app = readAppSettings(process.env, process.cwd());
   menuChecks.readMenuFile(process.env, process.cwd());
+  const siteLinks = siteLinkChecks.readSiteLinkSettings(process.env, settings.siteBaseAddress);
   // A user's icon is its own adaptive foreground; the project's has one drawn for the safe zone.
   const ownIcon = app.appIcon === projectIcons.icon;
   const foreground = ownIcon ? projectIcons.adaptiveForeground : app.appIcon;
@@ -62,6 +77,10 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     icon: fromRoot(app.appIcon),
     ios: {
       bundleIdentifier: app.appId,
+      // The team signs the app; with it, the site's links open the app (the site's
+      // apple-app-site-association file names the same team and bundle id).
+      ...(siteLinks.appleTeamId ? { appleTeamId: siteLinks.appleTeamId } : {}),
+      ...(siteLinks.iosHost ? { associatedDomains: [`applinks:${siteLinks.iosHost}`] } : {}),
       buildNumber: String(app.appBuildNumber),
       supportsTablet: true,
       infoPlist: {
@@ -81,6 +100,10 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         backgroundColor: app.appIconBackground,
       },
       predictiveBackGestureEnabled: false,
+      // Every https link to the site's host opens the app once the site's assetlinks.json names it:
+      // all paths, since the app shows any page of the site (an address that is no module's opens
+      // in the home module's web view).
+      ...(siteLinks.androidHost ? { intentFilters: [siteLinkFilter(siteLinks.androidHost)] } : {}),
       // Backups off; plugins/with_android_no_backups.js also keeps the data out of phone-to-phone
       // transfers, which Android 12 and later run whatever allowBackup says.
       allowBackup: false,
