@@ -178,7 +178,9 @@ describe('the prebuilt phone projects', () => {
     const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
       path.join(android, 'app', 'src', 'main', 'AndroidManifest.xml'),
     );
-    expect(AndroidConfig.Scheme.getSchemesFromManifest(manifest)).toEqual(['nemooneshop']);
+    // The app's own scheme, and https for the site's links (the site link filter, test/config/
+    // prebuilt_android_manifest.test.ts).
+    expect(AndroidConfig.Scheme.getSchemesFromManifest(manifest)).toEqual(['nemooneshop', 'https']);
     const linkFilter = AndroidConfig.Manifest.getMainActivity(manifest)?.['intent-filter']?.find(
       (filter) => filter.data?.some((data) => data.$['android:scheme'] === 'nemooneshop'),
     );
