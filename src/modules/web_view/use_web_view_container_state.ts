@@ -148,9 +148,15 @@ function createContainer(
       console.warn(refusedWindowWarning(outcome.refusedScheme));
     }
     // Nobody waits: a failure reaches only the log of unhandled errors.
-    if (outcome.launch) void _launchURL(request.url);
+    if (outcome.launch) void _launchURL(request.url, launchingWebView());
     return outcome.decision;
   };
+
+  /** What an intent: address's fallback page is loaded in: this web view, under its marker. */
+  const launchingWebView = () => ({
+    marker: latest.current.widget.openOnMobileMarker,
+    load: (address: string) => void controller.loadRequest(address),
+  });
 
   const onPageFinished = (): void => {
     const probe = connectivityProbe();
