@@ -42,12 +42,17 @@ const mediaUsage = {
     'برای انتخاب عکس یا فیلمی از گالری که می‌خواهید در سایت بفرستید، به عکس‌های شما دسترسی لازم است.',
 } as const;
 
-/** Android's verified filter for the site's https links (Android 12 and later check the site's file). */
-function siteLinkFilter(host: string) {
+/**
+ * Android's verified filter for the site's https links to the modules' pages (Android 12 and later
+ * check the site's file). Only those paths: an address the app hands to the phone (a payment page
+ * with the external-link marker) must open in the browser, and a claimed one would come back to
+ * the app, which cannot name the browser instead.
+ */
+function siteLinkFilter(host: string, paths: readonly string[]) {
   return {
     action: 'VIEW',
     autoVerify: true,
-    data: [{ scheme: 'https', host }],
+    data: paths.map((path) => ({ scheme: 'https', host, path })),
     category: ['BROWSABLE', 'DEFAULT'],
   };
 }
@@ -58,8 +63,12 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const phoneProblem = isPhoneBuildCommand(process.argv) ? problemForPhoneBuild(settings) : null;
   if (phoneProblem) throw new Error(`Bad build setting:\n${phoneProblem}`);
   const app = readAppSettings(process.env, process.cwd());
-  menuChecks.readMenuFile(process.env, process.cwd());
-  const siteLinks = siteLinkChecks.readSiteLinkSettings(process.env, settings.siteBaseAddress);
+  const menu = menuChecks.readMenuFile(process.env, process.cwd());
+  const siteLinks = siteLinkChecks.readSiteLinkSettings(
+    process.env,
+    settings.siteBaseAddress,
+    menu?.menu,
+  );
   // A user's icon is its own adaptive foreground; the project's has one drawn for the safe zone.
   const ownIcon = app.appIcon === projectIcons.icon;
   const foreground = ownIcon ? projectIcons.adaptiveForeground : app.appIcon;
@@ -103,10 +112,10 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         backgroundColor: app.appIconBackground,
       },
       predictiveBackGestureEnabled: false,
-      // Every https link to the site's host opens the app once the site's assetlinks.json names it:
-      // all paths, since the app shows any page of the site (an address that is no module's opens
-      // in the home module's web view).
-      ...(siteLinks.androidHost ? { intentFilters: [siteLinkFilter(siteLinks.androidHost)] } : {}),
+      // https links to the modules' pages open the app once the site's assetlinks.json names it.
+      ...(siteLinks.androidHost
+        ? { intentFilters: [siteLinkFilter(siteLinks.androidHost, siteLinks.paths)] }
+        : {}),
       // Backups off; plugins/with_android_no_backups.js also keeps the data out of phone-to-phone
       // transfers, which Android 12 and later run whatever allowBackup says.
       allowBackup: false,

@@ -1,7 +1,7 @@
 // npm run site:association: writes the files the site publishes at /.well-known/ so that its https
 // links open the app: assetlinks.json (the package name and the release key's SHA-256 fingerprint)
-// and apple-app-site-association (the team id and bundle id), from the same settings the build
-// reads. It refuses, with the reason, when the key or the team id is missing, and writes nothing
+// and apple-app-site-association (the team id and bundle id, the modules' paths), from the same
+// settings the build reads (the menu file too). It refuses, with the reason, when the key or the team id is missing, and writes nothing
 // then. The keystore's password is handed to keytool only; it is never printed or written.
 //
 //   npm run site:association -- [--out <folder>] [--only android|ios] [--sha256 <fingerprint>]…
@@ -17,6 +17,7 @@ const { parseArgs } = require('util');
 
 const { readBuildSettings } = require('../src/data/check_settings');
 const { readAppSettings } = require('../src/config/check_app_settings');
+const { readMenuFile } = require('../src/data/check_menu');
 const { readSiteLinkSettings, siteLinkVariables } = require('../src/config/check_site_links');
 const {
   appleAppSiteAssociation,
@@ -98,7 +99,8 @@ function main() {
   try {
     const site = readBuildSettings(env);
     const app = readAppSettings(env, process.cwd());
-    settings = { site, app, links: readSiteLinkSettings(env, site.siteBaseAddress) };
+    const menu = readMenuFile(env, process.cwd())?.menu;
+    settings = { site, app, links: readSiteLinkSettings(env, site.siteBaseAddress, menu) };
   } catch (error) {
     return refuse(/** @type {Error} */ (error).message);
   }
@@ -136,7 +138,10 @@ function main() {
     } else {
       files.push([
         'apple-app-site-association',
-        appleAppSiteAssociation(links.appleTeamId, app.appId),
+        appleAppSiteAssociation(links.appleTeamId, app.appId, links.paths, [
+          site.openOnMobileMarker,
+          site.checkoutOpenOnMobileMarker,
+        ]),
       ]);
     }
   }

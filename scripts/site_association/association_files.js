@@ -1,6 +1,7 @@
 // The two files a site publishes under /.well-known/ to name the app that may open its links:
-// Android's Digital Asset Links statement and Apple's app site association. Both claim every path
-// of the site, as the app's own declarations do.
+// Android's Digital Asset Links statement (its paths are in the app's manifest) and Apple's app
+// site association, which names the paths of the modules' pages and leaves out every address with
+// an external-link marker, as the app hands those to the phone's browser.
 
 const fingerprintShape = /^(?:[0-9A-F]{2}:){31}[0-9A-F]{2}$/;
 
@@ -26,14 +27,30 @@ function assetLinks(packageName, fingerprints) {
 }
 
 /**
- * apple-app-site-association: the app "<team id>.<bundle id>" opens every path of the site.
+ * apple-app-site-association: the app "<team id>.<bundle id>" opens the pages at `paths`, except
+ * addresses whose path, query or fragment holds one of the `markers` (Apple reads the components
+ * in order, and the first that matches decides).
  * @param {string} teamId
  * @param {string} bundleId
+ * @param {readonly string[]} paths
+ * @param {readonly string[]} markers
  */
-function appleAppSiteAssociation(teamId, bundleId) {
+function appleAppSiteAssociation(teamId, bundleId, paths, markers) {
+  const handedOut = [...new Set(markers)].flatMap((marker) =>
+    ['/', '?', '#'].map((part) => ({
+      [part]: `*${marker}*`,
+      exclude: true,
+      comment: 'handed to the browser by the app',
+    })),
+  );
   return {
     applinks: {
-      details: [{ appIDs: [`${teamId}.${bundleId}`], components: [{ '/': '*' }] }],
+      details: [
+        {
+          appIDs: [`${teamId}.${bundleId}`],
+          components: [...handedOut, ...[...new Set(paths)].map((path) => ({ '/': path }))],
+        },
+      ],
     },
   };
 }

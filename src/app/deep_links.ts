@@ -4,7 +4,13 @@
 // such a link (the URL launcher refuses the app's own scheme), so every one that arrives here came
 // from outside. A link to the site (site_links.ts) opens the module whose page it is, or another
 // address of the site in a module's page; a link to anywhere else opens nothing.
-import { moduleCatalogue, moduleEntry, moduleRoute, type ModuleId } from '../data/catalogue';
+import {
+  moduleCatalogue,
+  moduleEntry,
+  moduleMarker,
+  moduleRoute,
+  type ModuleId,
+} from '../data/catalogue';
 import { deepLinkSource } from '../platform/deep_link';
 import { designPresets } from '../skeletons/design_presets';
 import { innerNavigationRef, rootPageStack, type PageParams } from '../core/page/page_stack';
@@ -50,11 +56,19 @@ function openFromOutside(route: string): void {
 function openSiteLink(url: string): void {
   const target = siteLinkTarget(url);
   if (target === null) return;
+  // An address with the page's external-link marker is one the page hands to the phone, as the
+  // app itself did when this link came back to it (the phone gives the app the site's links it
+  // claims): opened here, it would go out and come back again.
+  const address = target.kind === 'address' ? target.address : url;
+  if (address.includes(moduleMarker(target.moduleId))) {
+    console.warn('A link to the site with the external-link marker was not opened in the app');
+    return;
+  }
   if (target.kind === 'module') {
     openFromOutside(moduleRoute(target.moduleId));
     return;
   }
-  const { moduleId, address } = target;
+  const { moduleId } = target;
   // The same address delivered twice (as the start link and as a later one) opens one page.
   const top = topPage();
   const topArguments = (top?.params as PageParams | undefined)?.arguments;

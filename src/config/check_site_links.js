@@ -3,6 +3,7 @@
 // scripts/write_site_association.js, which writes the files the site publishes to name the app.
 // Plain CommonJS with JSDoc types, like the other checkers. A failure names the setting, its
 // variable and what is wrong.
+const { menuModules } = require('../data/check_menu');
 
 /**
  * @typedef {Readonly<{
@@ -10,11 +11,14 @@
  *   androidHost: string | null;
  *   iosHost: string | null;
  *   appleTeamId: string | null;
+ *   paths: readonly string[];
  * }>} SiteLinkSettings
  * The site's host when its address is https (a loopback preview address has none); the host that
  * Android's verified intent filter names, or null when site links are off; the host of iOS's
- * `applinks:` entitlement, or null when they are off or no team id is given; the Apple team id.
+ * `applinks:` entitlement, or null when they are off or no team id is given; the Apple team id;
+ * the paths of the modules' pages, the only ones claimed.
  */
+/** @typedef {import('../data/check_menu').CheckedMenu} CheckedMenu */
 
 /** The environment variables of the two settings. */
 const siteLinkVariables = Object.freeze({
@@ -46,6 +50,23 @@ function problemWithAppleTeamId(value) {
 }
 
 /**
+ * The paths of the ten modules' pages as the menu has them, without query or fragment, "/" for the
+ * site's root, each once. Only these are claimed: a link the app hands to the phone (a payment
+ * page with the external-link marker) must reach the browser, not come back to the app, and such
+ * pages live at paths of their own.
+ * @param {CheckedMenu} menu
+ * @returns {string[]}
+ */
+function modulePagePaths(menu) {
+  const paths = menuModules.map(({ id, path }) => {
+    const given = Object.prototype.hasOwnProperty.call(menu, id) ? menu[id].path : undefined;
+    const pathname = (given ?? path).split(/[?#]/)[0];
+    return pathname === '' ? '/' : pathname;
+  });
+  return [...new Set(paths)];
+}
+
+/**
  * @param {keyof typeof siteLinkVariables} name
  * @param {string} given
  * @param {string} problem
@@ -60,9 +81,10 @@ function describe(name, given, problem) {
  * entitlements claim associated domains cannot be signed without a team that has the capability.
  * @param {Record<string, string | undefined>} env
  * @param {string} siteBaseAddress
+ * @param {CheckedMenu} [menu] the owner's checked menu, which may move the modules' pages
  * @returns {SiteLinkSettings}
  */
-function readSiteLinkSettings(env, siteBaseAddress) {
+function readSiteLinkSettings(env, siteBaseAddress, menu = {}) {
   const switchValue = env[siteLinkVariables.siteLinks] ?? 'on';
   const teamId = env[siteLinkVariables.appleTeamId];
   const problems = [];
@@ -81,6 +103,7 @@ function readSiteLinkSettings(env, siteBaseAddress) {
     androidHost: on ? host : null,
     iosHost: on && appleTeamId !== null ? host : null,
     appleTeamId,
+    paths: Object.freeze(modulePagePaths(menu)),
   });
 }
 
@@ -88,5 +111,6 @@ module.exports = {
   siteLinkVariables,
   problemWithSiteLinksSwitch,
   problemWithAppleTeamId,
+  modulePagePaths,
   readSiteLinkSettings,
 };

@@ -58,7 +58,17 @@ describe('a link to the site that starts the app', () => {
   });
 });
 
+const markerWarning = [
+  'A link to the site with the external-link marker was not opened in the app',
+];
+
 describe('links to the site while the app runs', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => warn.mockRestore());
+
   it.each([
     {
       what: 'a module page, once however often the link comes',
@@ -85,6 +95,14 @@ describe('links to the site while the app runs', () => {
       address: `${site}/shop.pay.php?order=5`,
     },
     {
+      // The app hands such an address to the phone, which gives it back to the app.
+      what: 'nothing for an address with the external-link marker of the page it would open in',
+      links: [`${site}/shop.php?ref=zarinpal`, `${site}/shop.pay.php?via=shaparak`],
+      pages: [home],
+      address: site,
+      warnings: [markerWarning, markerWarning],
+    },
+    {
       what: 'nothing for another host, plain http or a user name before the host',
       links: [
         'https://other.example.com/shop.php',
@@ -94,9 +112,10 @@ describe('links to the site while the app runs', () => {
       pages: [home],
       address: site,
     },
-  ])('open $what', async ({ links, pages, address }) => {
+  ])('open $what', async ({ links, pages, address, warnings = [] }) => {
     const app = await startApp(null);
     for (const link of links) await app.link(link);
     expect(shown()).toEqual({ pages, address });
+    expect(warn.mock.calls).toEqual(warnings);
   });
 });

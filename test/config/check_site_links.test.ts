@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import {
+  modulePagePaths,
   problemWithAppleTeamId,
   problemWithSiteLinksSwitch,
   readSiteLinkSettings,
@@ -32,6 +33,43 @@ describe('the site links switch', () => {
     ['', 'must be on or off'],
   ])('%j', (value, problem) => {
     expect(problemWithSiteLinksSwitch(value)).toBe(problem);
+  });
+});
+
+/** The modules' own page paths, in catalogue order. */
+const ownPaths = [
+  '/',
+  '/user.profile.php',
+  '/shop.php',
+  '/contact.php',
+  '/about.php',
+  '/help.php',
+  '/level.determination.php',
+  '/rules.php',
+  '/coming-soon.php',
+  '/shop.pay.php',
+];
+
+describe('the paths claimed', () => {
+  it('are the modules’ pages, as the menu moves them, without query or fragment, each once', () => {
+    expect(modulePagePaths({})).toEqual(ownPaths);
+    expect(
+      modulePagePaths({
+        xn_1mcn5a1dubi: { path: '/home#top' },
+        xn_1240142634_rgo9c5f7hwdsa: { path: '/products?sort=new' },
+        xn_1256587532_rgo9c5f7hwdsa: { path: '/products' },
+      }),
+    ).toEqual([
+      '/home',
+      '/user.profile.php',
+      '/products',
+      '/contact.php',
+      '/help.php',
+      '/level.determination.php',
+      '/rules.php',
+      '/coming-soon.php',
+      '/shop.pay.php',
+    ]);
   });
 });
 
@@ -84,7 +122,7 @@ describe('which phones claim the site’s links', () => {
       {
         action: 'VIEW',
         autoVerify: true,
-        data: [{ scheme: 'https', host: 'shop.example.com' }],
+        data: ownPaths.map((path) => ({ scheme: 'https', host: 'shop.example.com', path })),
         category: ['BROWSABLE', 'DEFAULT'],
       },
     ]);

@@ -199,7 +199,9 @@ describe('the prebuilt phone projects', () => {
     );
     // The app's own scheme, and https for the site's links (the site link filter, test/config/
     // prebuilt_android_manifest.test.ts).
-    expect(AndroidConfig.Scheme.getSchemesFromManifest(manifest)).toEqual(['nemooneshop', 'https']);
+    expect(new Set(AndroidConfig.Scheme.getSchemesFromManifest(manifest))).toEqual(
+      new Set(['nemooneshop', 'https']),
+    );
     const linkFilter = AndroidConfig.Manifest.getMainActivity(manifest)?.['intent-filter']?.find(
       (filter) => filter.data?.some((data) => data.$['android:scheme'] === 'nemooneshop'),
     );

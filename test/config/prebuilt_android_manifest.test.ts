@@ -90,7 +90,7 @@ describe('the Android manifest that prebuild writes', () => {
     expect(removals).toContain('android.permission.CAMERA');
   });
 
-  it("claims every https link to the site's host, verified against the site's assetlinks.json", () => {
+  it("claims the https links to the modules' pages, verified against the site's assetlinks.json", () => {
     const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
     const names = (entries: unknown) =>
       ((entries ?? []) as Element[]).map(({ $ }) => $?.['android:name']).sort();
@@ -109,8 +109,24 @@ describe('the Android manifest that prebuild writes', () => {
         autoVerify: 'true',
         actions: ['android.intent.action.VIEW'],
         categories: ['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT'],
-        // No path: every address of the site opens in the app.
-        data: [{ 'android:scheme': 'https', 'android:host': 'shop.example.com' }],
+        // The modules' pages only: other addresses, such as a payment page the app hands to the
+        // browser, stay the browser's.
+        data: [
+          '/',
+          '/user.profile.php',
+          '/shop.php',
+          '/contact.php',
+          '/about.php',
+          '/help.php',
+          '/level.determination.php',
+          '/rules.php',
+          '/coming-soon.php',
+          '/shop.pay.php',
+        ].map((path) => ({
+          'android:scheme': 'https',
+          'android:host': 'shop.example.com',
+          'android:path': path,
+        })),
       },
     ]);
   });

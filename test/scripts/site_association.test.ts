@@ -95,9 +95,39 @@ const assetLinksOf = (fingerprints: string[]) => [
     },
   },
 ];
-const association = {
-  applinks: { details: [{ appIDs: ['A1B2C3D4E5.ir.nemoone.shop'], components: [{ '/': '*' }] }] },
-};
+/** Every address with one of the markers is left to the browser, before the modules' pages. */
+const associationOf = (paths: string[]) => ({
+  applinks: {
+    details: [
+      {
+        appIDs: ['A1B2C3D4E5.ir.nemoone.shop'],
+        components: [
+          ...['zarinpal', 'shaparak'].flatMap((marker) =>
+            ['/', '?', '#'].map((part) => ({
+              [part]: `*${marker}*`,
+              exclude: true,
+              comment: 'handed to the browser by the app',
+            })),
+          ),
+          ...paths.map((path) => ({ '/': path })),
+        ],
+      },
+    ],
+  },
+});
+const ownPaths = [
+  '/',
+  '/user.profile.php',
+  '/shop.php',
+  '/contact.php',
+  '/about.php',
+  '/help.php',
+  '/level.determination.php',
+  '/rules.php',
+  '/coming-soon.php',
+  '/shop.pay.php',
+];
+const association = associationOf(ownPaths);
 
 describe('the site association files', () => {
   it("name the app by its package and its release key's certificate, and by team and bundle id", () => {
@@ -137,6 +167,26 @@ describe('the site association files', () => {
     expect(run).toMatchObject({ status: 0 });
     expect(run.files['assetlinks.json']).toEqual(
       assetLinksOf([certificateSha256, playFingerprint]),
+    );
+  });
+
+  it('name the pages the owner’s menu moves', () => {
+    const menu = path.join(scratch, 'shop.menu.json');
+    fs.writeFileSync(
+      menu,
+      JSON.stringify({
+        xn_1240142634_rgo9c5f7hwdsa: { path: '/products?sort=new' },
+        xn_1556431774_rgo9c5f7hwdsa: { path: '/cart/pay#now' },
+      }),
+    );
+    const run = write({ ...shop, APP_MENU: menu }, ['--only', 'ios']);
+    expect(run).toMatchObject({ status: 0 });
+    expect(run.files['apple-app-site-association']).toEqual(
+      associationOf(
+        ownPaths.map((own) =>
+          own === '/shop.php' ? '/products' : own === '/shop.pay.php' ? '/cart/pay' : own,
+        ),
+      ),
     );
   });
 
