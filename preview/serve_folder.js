@@ -14,6 +14,7 @@ const { contentTypeOf, isHtml, textKind } = require('./content_types');
 const errorPages = require('./error_pages');
 const { encodedPath } = require('./request_target');
 const { withWebViewHook } = require('./insert_web_view_hook');
+const { isWorkerScript, withWorkerPrelude } = require('./worker_prelude');
 
 /**
  * @typedef {import('./request_target').RequestTarget & { kind: 'file' }} FileTarget
@@ -24,7 +25,9 @@ const { withWebViewHook } = require('./insert_web_view_hook');
  *   isSite: boolean,
  *   spa?: boolean,
  *   siteHeaders?: SiteHeaders,
+ *   workerPrelude?: string,
  * }} FolderOptions
+ *   workerPrelude: what goes before the site's service worker scripts (worker_prelude.js)
  */
 
 const indexFile = 'index.html';
@@ -91,6 +94,22 @@ async function resolveTarget(root, target) {
 }
 
 /**
+ * The page a static host answers an address without its ".html" with: /guide/intro is
+ * guide/intro.html, as GitHub Pages, Netlify and Vercel serve it and as sites built with clean
+ * addresses (VitePress, Astro) link to their pages. Without it, such a page's own address loaded
+ * again (a reload, a back step onto its route) would not be found, or, with the single-page
+ * fallback, would be answered with the home page, drawn for another address.
+ * @param {string} root
+ * @param {FileTarget} target
+ */
+async function resolveCleanAddress(root, target) {
+  if (target.folder) return null;
+  const last = target.segments[target.segments.length - 1];
+  const found = await findInside(root, [...target.segments.slice(0, -1), `${last}.html`]);
+  return found?.kind === 'file' ? found : null;
+}
+
+/**
  * The page a PHP server answers a path below a script with: /about.php/team runs about.php, the
  * rest of the path being the script's own (PATH_INFO). So a site whose script routes live below
  * its .php page gets that page when a route's address is loaded, as from its real server.
@@ -140,7 +159,7 @@ function sendErrorPage(req, res, page, headers = {}) {
  * The request handler for one folder.
  * @param {FolderOptions} options
  */
-function folderServer({ root, isSite, spa = false, siteHeaders }) {
+function folderServer({ root, isSite, spa = false, siteHeaders, workerPrelude }) {
   /** @param {FileTarget} target */
   const extraHeaders = (target) => (isSite ? (siteHeaders?.(target.urlPath) ?? {}) : {});
 
@@ -154,7 +173,10 @@ function folderServer({ root, isSite, spa = false, siteHeaders }) {
       sendErrorPage(req, res, errorPages.notFound);
       return;
     }
-    let resolved = (await resolveTarget(root, target)) ?? (await resolveBelowScript(root, target));
+    let resolved =
+      (await resolveTarget(root, target)) ??
+      (isSite ? await resolveCleanAddress(root, target) : null) ??
+      (await resolveBelowScript(root, target));
     if (resolved === null && spa) {
       // A history-routed site answers each of its routes with the one page that draws them all.
       resolved = await resolveTarget(root, { ...target, segments: [], folder: true });
@@ -197,6 +219,13 @@ function folderServer({ root, isSite, spa = false, siteHeaders }) {
         ...extraHeaders(target),
       };
       sendWhole(res, 200, headers, body, method !== 'HEAD');
+      return;
+    }
+    if (isSite && workerPrelude !== undefined && isWorkerScript(req, contentType)) {
+      const script = await fsp.readFile(resolved.file, 'utf8');
+      const headers = { 'Content-Type': contentType, 'Cache-Control': 'no-cache' };
+      const body = withWorkerPrelude(script, workerPrelude);
+      sendWhole(res, 200, { ...headers, ...extraHeaders(target) }, body, method !== 'HEAD');
       return;
     }
     sendFile(req, res, resolved, contentType, extraHeaders(target));

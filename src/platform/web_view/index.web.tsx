@@ -20,7 +20,8 @@
 // - a navigation of the app's own window towards the site (`target=_top`, frame-busting scripts) is
 //   cancelled and shown in the top page's web view (top_navigation.ts);
 // - every page start is followed by one page finished, also when no page comes: the server's answer
-//   is asked for its head, and a download or an empty answer ends the navigation (frame_answers.ts);
+//   is asked for its head (through the preview, which asks the site and always answers), and a
+//   download or an empty answer ends the navigation (frame_answers.ts);
 // - a step to a part of the page shown stays a step within it, however it was asked for: a link into
 //   a new window, _top, window.open (same_document.ts);
 // - the frame is as wide as a phone's web view would lay the page out, scaled to fill the view
@@ -41,7 +42,7 @@ import { useCallback, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { bringsNoPage } from './frame_answers';
-import { takeEarlyDocuments, takeEarlyLoad, takeEarlySteps } from './frame_early';
+import { takeEarlyDocuments, takeEarlyLoad, takeEarlySteps, type EarlyStep } from './frame_early';
 import { formEnctype, postInto, type PendingPost } from './frame_post';
 import { watchDocument } from './frame_document';
 import { canStepBack, type HistoryEntry, type ScrollSpot } from './frame_history';
@@ -98,6 +99,10 @@ function isOwnOrigin(url: string): boolean {
     return false;
   }
 }
+
+/** The preview server's names for the question about an answer's head (preview/head_probe.js). */
+const headProbeHeader = 'x-web-view-head-probe';
+const answerStatusHeader = 'x-web-view-answer-status';
 
 /** Once the page's own listeners of an event have had their say: after the task that fired it. */
 function afterPageListeners(then: () => void): void {
@@ -190,7 +195,8 @@ class FrameWebViewController extends SettingsBackedController implements WebView
         else this._readViewport(frameWindow);
         return;
       case 'scrollTo':
-        if (frameWindow) scrollFrameTo(frameWindow, command.scroll);
+        if (frameWindow && !restoresOwnScroll(frameWindow))
+          scrollFrameTo(frameWindow, command.scroll);
         return;
       case 'showStep':
         if (frameWindow) showStep(frameWindow, command.target);
@@ -326,9 +332,16 @@ class FrameWebViewController extends SettingsBackedController implements WebView
     this._machine.run({ type: 'documentStarted', address: readableAddress(documentWindow) });
   }
 
-  /** The pages the frame showed and left before the app ran: steps of the back history. */
-  leftEarly(addresses: readonly string[]): void {
-    this._machine.run({ type: 'leftEarly', addresses });
+  /**
+   * The frame's page, announced before the app ran, with the steps the frame left meanwhile (steps
+   * of the back history before it) and the history.state the page has now.
+   */
+  startedEarly(frameWindow: Window, steps: readonly EarlyStep[]): void {
+    this._machine.run({ type: 'leftEarly', steps });
+    this.documentStarted(frameWindow);
+    const url = readableAddress(frameWindow);
+    const state = pageStateOf(frameWindow);
+    if (url !== null && state !== null) this._machine.run({ type: 'stepReplaced', url, state });
   }
 
   /** A navigation of the app's own window that belongs in this web view. */
@@ -342,16 +355,24 @@ class FrameWebViewController extends SettingsBackedController implements WebView
 
   /** Ends the navigation under way when the server's answer brings no page (see frame_answers.ts). */
   private _askForHead(url: string, navigation: number): void {
-    // Another origin's server would not answer the app.
-    if (!isOwnOrigin(url)) return;
-    fetch(url, { method: 'HEAD', credentials: 'same-origin', cache: 'no-store' })
+    // Another origin's server would not answer the app. Offline no server can be asked: the page
+    // that comes (an error page, a site's worker's) ends the navigation with its own load.
+    if (!isOwnOrigin(url) || !navigator.onLine) return;
+    fetch(url, {
+      method: 'HEAD',
+      // The preview asks the site in the frame's place and always answers (preview/head_probe.js).
+      headers: { [headProbeHeader]: '1' },
+      credentials: 'same-origin',
+      cache: 'no-store',
+    })
       .then((answer) => {
+        const siteStatus = Number(answer.headers.get(answerStatusHeader) ?? answer.status);
         this._machine.run({
           type: 'headAnswered',
           url,
           navigation,
           bringsNoPage: bringsNoPage({
-            status: answer.status,
+            status: siteStatus,
             contentType: answer.headers.get('content-type'),
             contentDisposition: answer.headers.get('content-disposition'),
           }),
@@ -534,6 +555,18 @@ function restoreState(frameWindow: Window, state: unknown): void {
   }
 }
 
+/**
+ * Whether the page puts its scroll positions back itself (history.scrollRestoration 'manual'), from
+ * what it keeps in history.state: a browser going back then leaves the scroll to the page.
+ */
+function restoresOwnScroll(frameWindow: Window): boolean {
+  try {
+    return frameWindow.history.scrollRestoration === 'manual';
+  } catch {
+    return false;
+  }
+}
+
 function scrollFrameTo(frameWindow: Window, { x, y }: ScrollSpot): void {
   try {
     frameWindow.scrollTo(x, y);
@@ -561,7 +594,7 @@ function showStep(frameWindow: Window, target: HistoryEntry): void {
         );
       }
     }
-    scrollFrameTo(frameWindow, target.scroll);
+    if (!restoresOwnScroll(frameWindow)) scrollFrameTo(frameWindow, target.scroll);
   } catch {
     // The page turned foreign meanwhile: it shows as it is.
   }
@@ -596,8 +629,8 @@ function hookAppWindow(): void {
   for (const documentWindow of takeEarlyDocuments()) {
     const controller = controllerHolding(documentWindow);
     if (controller?.frameWindow === documentWindow)
-      controller.leftEarly(takeEarlySteps(documentWindow));
-    controller?.documentStarted(documentWindow);
+      controller.startedEarly(documentWindow, takeEarlySteps(documentWindow));
+    else controller?.documentStarted(documentWindow);
   }
   const appPath = window.location.pathname.slice(0, window.location.pathname.lastIndexOf('/') + 1);
   navigationOf(window)?.addEventListener('navigate', (event) => {
