@@ -10,10 +10,11 @@
 // --only     one platform's file
 // --sha256   another certificate that signs the app people install, such as Google Play's app
 //            signing key (Play Console: App integrity), added beside the upload key's
-/* global __dirname */
 const fs = require('fs');
 const path = require('path');
 const { parseArgs } = require('util');
+
+const { parseProjectEnv } = require('@expo/env');
 
 const { readBuildSettings } = require('../src/data/check_settings');
 const { readAppSettings } = require('../src/config/check_app_settings');
@@ -30,7 +31,8 @@ const {
   signingPropertyNames,
 } = require('./site_association/signing_settings');
 
-const projectRoot = path.join(__dirname, '..');
+// npm runs the script in the project's folder, where every build step reads the settings file.
+const projectRoot = process.cwd();
 
 /** @param {string} message */
 function refuse(message) {
@@ -94,12 +96,17 @@ function main() {
   if (values.only !== undefined && values.only !== 'android' && values.only !== 'ios') {
     refuse(`  --only must be android or ios, not ${JSON.stringify(values.only)}`);
   }
-  const env = process.env;
+  // The settings file (.env and its kin) as Expo's CLI reads it for a release build, the shell's
+  // values over it.
+  const env = {
+    ...parseProjectEnv(projectRoot, { mode: 'production', silent: true }).env,
+    ...process.env,
+  };
   let settings;
   try {
     const site = readBuildSettings(env);
-    const app = readAppSettings(env, process.cwd());
-    const menu = readMenuFile(env, process.cwd())?.menu;
+    const app = readAppSettings(env, projectRoot);
+    const menu = readMenuFile(env, projectRoot)?.menu;
     settings = { site, app, links: readSiteLinkSettings(env, site.siteBaseAddress, menu) };
   } catch (error) {
     return refuse(/** @type {Error} */ (error).message);
@@ -150,7 +157,7 @@ function main() {
     return refuse(problems.join('\n') + one);
   }
 
-  const folder = path.resolve(process.cwd(), values.out, '.well-known');
+  const folder = path.resolve(projectRoot, values.out, '.well-known');
   fs.mkdirSync(folder, { recursive: true });
   for (const [name, content] of files) {
     fs.writeFileSync(path.join(folder, name), `${JSON.stringify(content, null, 2)}\n`);

@@ -52,9 +52,13 @@ afterAll(() => fs.rmSync(scratch, { recursive: true, force: true }));
 
 type Run = Readonly<{ status: number | null; output: string; files: Record<string, unknown> }>;
 
-/** The script in a folder of its own, with only these settings and no user's Gradle home. */
-function write(settings: Record<string, string>, args: string[] = []): Run {
+/**
+ * The script run in a project folder of its own (as npm runs it in the project's), with only these
+ * settings, the settings file given, and no user's Gradle home.
+ */
+function write(settings: Record<string, string>, args: string[] = [], settingsFile?: string): Run {
   const cwd = fs.mkdtempSync(path.join(scratch, 'run-'));
+  if (settingsFile !== undefined) fs.writeFileSync(path.join(cwd, '.env'), settingsFile);
   const gradleHome = path.join(cwd, 'gradle-home');
   const env = Object.fromEntries(
     Object.entries(process.env).filter(
@@ -158,6 +162,20 @@ describe('the site association files', () => {
     const run = write({ ...shop, GRADLE_USER_HOME: gradleHome });
     expect(run).toMatchObject({ status: 0 });
     expect(run.files['assetlinks.json']).toEqual(assetLinksOf([certificateSha256]));
+  });
+
+  it('read the settings file, as every build step does, the shell’s values over it', () => {
+    const file = [
+      'EXPO_PUBLIC_SITE_BASE_ADDRESS=https://shop.example.com',
+      'APP_ID=ir.nemoone.shop',
+      'APPLE_TEAM_ID=Z9Z9Z9Z9Z9',
+    ].join('\n');
+    const run = write({ ...key(), APPLE_TEAM_ID: 'A1B2C3D4E5' }, [], file);
+    expect(run).toMatchObject({ status: 0 });
+    expect(run.files).toEqual({
+      'assetlinks.json': assetLinksOf([certificateSha256]),
+      'apple-app-site-association': association,
+    });
   });
 
   it('add the certificates given with --sha256, such as Google Play’s app signing key', () => {
