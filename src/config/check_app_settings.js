@@ -190,6 +190,11 @@ function problemWithColour(value) {
     : 'must be a colour written #rrggbb, such as #a7bcad';
 }
 
+/** Past these an icon is no icon but a photo or a mistake: the prebuild would spend minutes and
+ * gigabytes cutting every size from it. */
+const maxIconSide = 4096;
+const maxIconBytes = 20 * 1024 * 1024;
+
 const pngSignature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 /**
@@ -228,6 +233,9 @@ function problemWithIconFile(file) {
     return 'names a file that does not exist';
   }
   if (!stat.isFile()) return 'names a folder, not a PNG file';
+  if (stat.size > maxIconBytes) {
+    return `is ${(stat.size / 1024 / 1024).toFixed(1)} MB: an icon must be at most ${maxIconBytes / 1024 / 1024} MB (a ${maxIconSide} × ${maxIconSide} PNG or smaller)`;
+  }
   let size;
   try {
     size = pngSize(readHeader(file));
@@ -239,6 +247,9 @@ function problemWithIconFile(file) {
   const { width, height } = size;
   if (width !== height) return `is ${width} × ${height}: it must be square`;
   if (width < 1024) return `is ${width} × ${height}: it must be at least 1024 × 1024`;
+  if (width > maxIconSide) {
+    return `is ${width} × ${height}: it must be at most ${maxIconSide} × ${maxIconSide} (1024 × 1024 is enough)`;
+  }
   return null;
 }
 
