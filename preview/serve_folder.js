@@ -6,6 +6,7 @@
 const { Buffer } = require('node:buffer');
 const fsp = require('node:fs/promises');
 const path = require('node:path');
+const { pipeline } = require('node:stream');
 const { finished } = require('node:stream/promises');
 
 const send = require('send');
@@ -13,7 +14,7 @@ const send = require('send');
 const { contentTypeOf, isHtml, textKind } = require('./content_types');
 const errorPages = require('./error_pages');
 const { encodedPath } = require('./request_target');
-const { withWebViewHook } = require('./insert_web_view_hook');
+const { webViewHookStream } = require('./insert_web_view_hook');
 
 /**
  * @typedef {import('./request_target').RequestTarget & { kind: 'file' }} FileTarget
@@ -187,20 +188,39 @@ function folderServer({ root, isSite, spa = false, siteHeaders }) {
     }
 
     if (page && isSite) {
-      // The site's pages are read whole: the web view's hook goes in before their first element.
-      const body = withWebViewHook(await fsp.readFile(resolved.file), {
-        xml: textKind(contentType) === 'xhtml',
-      });
-      const headers = {
+      await sendPageWithHook(req, res, resolved.file, {
         'Content-Type': contentType,
         'Cache-Control': 'no-store',
         ...extraHeaders(target),
-      };
-      sendWhole(res, 200, headers, body, method !== 'HEAD');
+      });
       return;
     }
     sendFile(req, res, resolved, contentType, extraHeaders(target));
   };
+}
+
+/**
+ * A site's page, streamed with the web view's hook before its first element: memory stays a few
+ * chunks however large the page or however many are asked for at once, as for a live site's. The
+ * file is opened before the head goes out, so a page that cannot be read still gets an error page.
+ * @param {import('node:http').IncomingMessage} req
+ * @param {import('node:http').ServerResponse} res
+ * @param {string} file
+ * @param {Record<string, string>} headers
+ */
+async function sendPageWithHook(req, res, file, headers) {
+  const handle = await fsp.open(file, 'r');
+  res.writeHead(200, { 'X-Content-Type-Options': 'nosniff', ...headers });
+  if (req.method === 'HEAD') {
+    await handle.close();
+    res.end();
+    return;
+  }
+  const xml = textKind(headers['Content-Type']) === 'xhtml';
+  pipeline(handle.createReadStream(), webViewHookStream({ xml }), res, (error) => {
+    // The client went away, or the file could not be read on: the answer is cut, not finished.
+    if (error) res.destroy();
+  });
 }
 
 /**

@@ -3,14 +3,14 @@
  */
 // Where the web view's hook goes in a page: the first place the HTML parser runs a script, wherever
 // a "<head" may stand in the text.
-import { withWebViewHook } from '../../preview/insert_web_view_hook';
+import { webViewHookStream, withWebViewHook } from '../../preview/insert_web_view_hook';
 
 const hook = '<script src="/__app__/web_view_hook.js"></script>';
 
 const hooked = (page: string, options?: { xml?: boolean }) =>
   withWebViewHook(Buffer.from(page, 'latin1'), options).toString('latin1');
 
-it.each([
+const pages: [string, string, string][] = [
   [
     'a plain page',
     '<!doctype html><html><head><title>t</title>',
@@ -44,10 +44,36 @@ it.each([
     '\u00ef\u00bb\u00bf<!doctype html><html>',
     `\u00ef\u00bb\u00bf<!doctype html>${hook}<html>`,
   ],
+  ...[
+    ['an empty comment', '<!-->'],
+    ['an empty comment with a dash', '<!--->'],
+    ['a comment closed by "--!>"', '<!-- built --!>'],
+    ['a comment closed by "--->"', '<!-- built --->'],
+  ].map(([name, comment]): [string, string, string] => [
+    // The parser has closed the comment: the doctype that follows is the page's, and a later
+    // "-->" (here in the body) closes nothing.
+    `${name} before the doctype`,
+    `${comment}<!doctype html><p>--></p>`,
+    `${comment}<!doctype html>${hook}<p>--></p>`,
+  ]),
   ['text only', 'hello', `${hook}hello`],
   ['an empty page', '', hook],
-])('%s', (_, page, expected) => {
+];
+
+it.each(pages)('%s', (_, page, expected) => {
   expect(hooked(page)).toBe(expected);
+});
+
+it.each(pages)('%s, streamed in two pieces cut anywhere', async (_, page, expected) => {
+  for (let cut = 0; cut <= page.length; cut += 1) {
+    const stream = webViewHookStream();
+    const out: Buffer[] = [];
+    stream.on('data', (chunk: Buffer) => out.push(chunk));
+    stream.write(Buffer.from(page.slice(0, cut), 'latin1'));
+    stream.end(Buffer.from(page.slice(cut), 'latin1'));
+    await new Promise((done) => stream.on('end', done));
+    expect(Buffer.concat(out).toString('latin1')).toBe(expected);
+  }
 });
 
 it('goes just inside the root of an XHTML page, which may have nothing before it', () => {
