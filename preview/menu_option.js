@@ -10,8 +10,9 @@ const { readMenuFile } = require('../src/data/check_menu');
  * from where `npm start` was typed (INIT_CWD), as --site is.
  * @param {string[]} argv the command's own arguments (process.argv.slice(2))
  * @param {Record<string, string | undefined>} env
- * @returns {{ menuFile: string | undefined, rest: string[] }} menuFile: absolute, or undefined when
- *   neither names one (APP_MENU, if set, then applies as for any build)
+ * @returns {{ menuFile: string | undefined, menu: import('../src/data/check_menu').CheckedMenu | null, rest: string[] }}
+ *   menuFile: absolute, or undefined when neither names one (APP_MENU, if set, then applies as for
+ *   any build); menu: the checked menu the app is built with (of APP_MENU then), or null for none
  */
 function readMenuOption(argv, env) {
   let given = env.PREVIEW_MENU === '' ? undefined : env.PREVIEW_MENU;
@@ -30,14 +31,19 @@ function readMenuOption(argv, env) {
       rest.push(arg);
     }
   }
-  if (given === undefined) return { menuFile: undefined, rest };
-  const menuFile = path.resolve(env.INIT_CWD ?? process.cwd(), given);
+  const from = env.INIT_CWD ?? process.cwd();
+  if (given === undefined) {
+    // Checked by the build as well; read here for what the site's folder must answer.
+    return { menuFile: undefined, menu: readMenuFile(env, from)?.menu ?? null, rest };
+  }
+  const menuFile = path.resolve(from, given);
+  let read;
   try {
-    readMenuFile({ APP_MENU: menuFile }, process.cwd());
+    read = readMenuFile({ APP_MENU: menuFile }, process.cwd());
   } catch (error) {
     throw new Error(`${label}: ${/** @type {Error} */ (error).message}`);
   }
-  return { menuFile, rest };
+  return { menuFile, menu: read?.menu ?? null, rest };
 }
 
 module.exports = { readMenuOption };

@@ -14,7 +14,7 @@ const send = require('send');
 const { contentTypeOf, isHtml, textKind } = require('./content_types');
 const errorPages = require('./error_pages');
 const { encodedPath } = require('./request_target');
-const { webViewHookStream } = require('./insert_web_view_hook');
+const { hookTag, webViewHookStream } = require('./insert_web_view_hook');
 
 /**
  * @typedef {import('./request_target').RequestTarget & { kind: 'file' }} FileTarget
@@ -106,6 +106,21 @@ async function resolveBelowScript(root, target) {
 }
 
 /**
+ * What a request for `target` in the folder gets: its file, a redirect to the folder's own address,
+ * or null (not found).
+ * @param {string} root
+ * @param {FileTarget} target
+ * @param {boolean} spa unknown paths answer the folder's index page
+ */
+async function resolveRequest(root, target, spa) {
+  if (isHidden(target.segments)) return null;
+  const resolved = (await resolveTarget(root, target)) ?? (await resolveBelowScript(root, target));
+  if (resolved !== null || !spa) return resolved;
+  // A history-routed site answers each of its routes with the one page that draws them all.
+  return resolveTarget(root, { ...target, segments: [], folder: true });
+}
+
+/**
  * @param {import('node:http').ServerResponse} res
  * @param {number} status
  * @param {Record<string, string | number>} headers
@@ -151,15 +166,7 @@ function folderServer({ root, isSite, spa = false, siteHeaders }) {
    * @param {FileTarget} target
    */
   return async function serveFolder(req, res, target) {
-    if (isHidden(target.segments)) {
-      sendErrorPage(req, res, errorPages.notFound);
-      return;
-    }
-    let resolved = (await resolveTarget(root, target)) ?? (await resolveBelowScript(root, target));
-    if (resolved === null && spa) {
-      // A history-routed site answers each of its routes with the one page that draws them all.
-      resolved = await resolveTarget(root, { ...target, segments: [], folder: true });
-    }
+    const resolved = await resolveRequest(root, target, spa);
     if (resolved === null) {
       sendErrorPage(req, res, errorPages.notFound);
       return;
@@ -210,7 +217,19 @@ function folderServer({ root, isSite, spa = false, siteHeaders }) {
  */
 async function sendPageWithHook(req, res, file, headers) {
   const handle = await fsp.open(file, 'r');
-  res.writeHead(200, { 'X-Content-Type-Options': 'nosniff', ...headers });
+  let size;
+  try {
+    ({ size } = await handle.stat());
+  } catch (error) {
+    await handle.close();
+    throw error;
+  }
+  res.writeHead(200, {
+    'X-Content-Type-Options': 'nosniff',
+    ...headers,
+    // The hook goes in once, whatever the page.
+    'Content-Length': size + Buffer.byteLength(hookTag),
+  });
   if (req.method === 'HEAD') {
     await handle.close();
     res.end();
@@ -265,4 +284,4 @@ function sendFile(req, res, found, contentType, extraHeaders) {
   stream.pipe(res);
 }
 
-module.exports = { folderServer, sendErrorPage, sendWhole };
+module.exports = { folderServer, resolveRequest, sendErrorPage, sendWhole };

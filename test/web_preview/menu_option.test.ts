@@ -31,7 +31,16 @@ it.each<[string[], Record<string, string>, string | undefined, string[]]>([
 ])('%j with %j builds with %j and leaves %j', (argv, more, file, rest) => {
   expect(readMenuOption(argv, env(more))).toEqual({
     menuFile: file === undefined ? undefined : path.join(dir, file),
+    menu: file === 'shop.json' ? { xn_1mcn5a1dubi: { label: 'خانه من' } } : file ? {} : null,
     rest,
+  });
+});
+
+it('reads the menu of APP_MENU when neither --menu nor PREVIEW_MENU names one', () => {
+  expect(readMenuOption([], env({ APP_MENU: 'shop.json' }))).toEqual({
+    menuFile: undefined,
+    menu: { xn_1mcn5a1dubi: { label: 'خانه من' } },
+    rest: [],
   });
 });
 
