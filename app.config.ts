@@ -21,6 +21,10 @@ const { projectIcons, readAppSettings, webTitle } = appChecks;
 const menuChecks =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./src/data/check_menu.js') as typeof import('./src/data/check_menu');
+// Printed by Expo's commands as its message alone, without a stack.
+const { BuildSettingError } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./src/data/build_setting_error.js') as typeof import('./src/data/build_setting_error');
 
 // The splash shows the icon in Android's 288 dp splash canvas, whose mask keeps a 192 dp circle:
 // the project's foreground is drawn for such a mask, and any other icon shrinks to fit whole in it.
@@ -40,7 +44,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   // Thrown here, the message stops the build; the app reads the same values in src/data/settings.ts.
   const settings = readBuildSettings(process.env);
   const phoneProblem = isPhoneBuildCommand(process.argv) ? problemForPhoneBuild(settings) : null;
-  if (phoneProblem) throw new Error(`Bad build setting:\n${phoneProblem}`);
+  if (phoneProblem) throw new BuildSettingError(`Bad build setting:\n${phoneProblem}`);
   const app = readAppSettings(process.env, process.cwd());
   menuChecks.readMenuFile(process.env, process.cwd());
   // A user's icon is its own adaptive foreground; the project's has one drawn for the safe zone.

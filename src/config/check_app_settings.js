@@ -48,6 +48,7 @@ const projectIcons = Object.freeze({
 
 // The frames' page background, so the splash and the icon's background run on into the first page.
 const { colors, hexRgb } = require('../data/design_tokens');
+const { BuildSettingError } = require('../data/build_setting_error');
 const themeBackground = hexRgb(colors.page);
 
 /** Values used when no variable is set; the scheme, when unset, is made from the app id. */
@@ -315,7 +316,8 @@ function readAppSettings(env, workingDirectory) {
   check('appIconBackground', problemWithColour(value('appIconBackground')));
   check('appSplashColor', problemWithColour(value('appSplashColor')));
 
-  if (problems.length > 0) throw new Error(`Bad build setting:\n${problems.join('\n')}`);
+  if (problems.length > 0)
+    throw new BuildSettingError(`Bad build setting:\n${problems.join('\n')}`);
   return Object.freeze({
     appName,
     appId,

@@ -2,6 +2,8 @@
 // (run by Node at build time) and the app bundle share one rule; its types are the JSDoc below, which
 // TypeScript reads for the app's imports. A failure names the setting, its variable and what is wrong.
 
+const { BuildSettingError } = require('./build_setting_error');
+
 /**
  * @typedef {Readonly<{
  *   siteBaseAddress: string;
@@ -96,7 +98,8 @@ function readBuildSettings(env) {
     const problem = problemWithMarker(settings[name]);
     if (problem) problems.push(describe(name, problem));
   }
-  if (problems.length > 0) throw new Error(`Bad build setting:\n${problems.join('\n')}`);
+  if (problems.length > 0)
+    throw new BuildSettingError(`Bad build setting:\n${problems.join('\n')}`);
   return Object.freeze(settings);
 }
 
