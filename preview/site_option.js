@@ -48,7 +48,10 @@ function realPathOf(dir) {
 /** @param {string} parent @param {string} child */
 function isWithin(parent, child) {
   const relative = path.relative(parent, child);
-  return relative === '' || (!relative.startsWith('..') && !path.isAbsolute(relative));
+  return (
+    relative === '' ||
+    (relative !== '..' && !relative.startsWith(`..${path.sep}`) && !path.isAbsolute(relative))
+  );
 }
 
 /**

@@ -10,6 +10,7 @@ class BuildSettingError extends Error {
     this.name = 'ConfigError';
   }
 
+  /** @override */
   toString() {
     return this.message;
   }

@@ -479,10 +479,10 @@ function problemsWithSyntax(text) {
         const here = place(line, column);
         const first = keys?.get(key);
         if (first !== undefined) {
-          const parent = pathSupplier().reduce(
-            (at, part) => (typeof part === 'number' ? `${at}[${part}]` : jsonPath(at, part)),
-            '$',
-          );
+          let parent = '$';
+          for (const part of pathSupplier()) {
+            parent = typeof part === 'number' ? `${parent}[${part}]` : jsonPath(parent, part);
+          }
           problems.push(
             `${jsonPath(parent, key)} is written twice, at ${first} and at ${here}: keep one`,
           );
