@@ -1,6 +1,6 @@
 // Metro, as Expo sets it up, with what the bundles leave out or take in a smaller form (the table of
-// metro/stand_ins.js) and Expo's unstable switches for a smaller production export. README.md's
-// "Upgrading Expo" says what these lean on and which test guards each.
+// metro/stand_ins.js) and Expo's unstable switches for a smaller production export. docs/upgrading.md
+// says what these lean on and which test guards each.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withBuildOptions } = require('./metro/build_options');

@@ -217,7 +217,7 @@ for (const [name, path, linkId, textOf] of [
 ] as const) {
   // Laid out as wide and zoomed as far as on the phone. Where a page is wider than its layout, the
   // tab widens its layout viewport to the whole page and opens at the far side, which a frame cannot
-  // (the README's limits say so): that is left out of the comparison.
+  // (the preview's limits in the README say so): that is left out of the comparison.
   test(`${name} is laid out as wide and zoomed as far as on the phone`, async ({ context }) => {
     const { app, tab } = await walkBoth(context, async (where, page) => {
       const shown = await openIn(where, page, path, linkId);

@@ -25,7 +25,7 @@ const leftOut = 'left out';
 
 /**
  * @typedef {object} StandIn
- * @property {string} name Names the rule in messages and in the README.
+ * @property {string} name Names the rule in messages and in docs/upgrading.md.
  * @property {'web'} [platform] The only platform the rule holds for; every platform when absent.
  * @property {string | RegExp} askedFor The name as Metro is asked for it, after Babel's transforms.
  * @property {Requester | 'anywhere'} from Who asks.

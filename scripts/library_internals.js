@@ -1,7 +1,7 @@
 // The libraries' undocumented behaviour that the build and the app lean on, each as a text its file
 // holds in the installed version, so that an upgrade which moves one stops npm test
 // (test/build/upgrade_contract.test.ts) instead of quietly breaking the first screen, growing the
-// bundles or changing what the phone's web view does. README.md's "Upgrading Expo" lists them.
+// bundles or changing what the phone's web view does. docs/upgrading.md lists them.
 
 /**
  * @typedef {object} LibraryInternal

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-// What the build and the app lean on inside the installed libraries (README.md, "Upgrading Expo"):
+// What the build and the app lean on inside the installed libraries (docs/upgrading.md):
 // after an upgrade this fails with one line per coupling that moved, where a moved file would
 // otherwise only make a bundle grow or the first screen stop being drawn. It also pins down how the
 // Metro stand-ins answer real requests and hand every other one on.
