@@ -217,24 +217,24 @@ function folderServer({ root, isSite, spa = false, siteHeaders }) {
  */
 async function sendPageWithHook(req, res, file, headers) {
   const handle = await fsp.open(file, 'r');
-  let size;
-  try {
-    ({ size } = await handle.stat());
-  } catch (error) {
-    await handle.close();
-    throw error;
-  }
-  res.writeHead(200, {
-    'X-Content-Type-Options': 'nosniff',
-    ...headers,
-    // The hook goes in once, whatever the page.
-    'Content-Length': size + Buffer.byteLength(hookTag),
-  });
   if (req.method === 'HEAD') {
-    await handle.close();
+    let size;
+    try {
+      ({ size } = await handle.stat());
+    } finally {
+      await handle.close();
+    }
+    // What a GET would send while the file stays as it is: the page and the hook, once. A GET goes
+    // out without a length, as the file may change while it is read.
+    res.writeHead(200, {
+      'X-Content-Type-Options': 'nosniff',
+      ...headers,
+      'Content-Length': size + Buffer.byteLength(hookTag),
+    });
     res.end();
     return;
   }
+  res.writeHead(200, { 'X-Content-Type-Options': 'nosniff', ...headers });
   const xml = textKind(headers['Content-Type']) === 'xhtml';
   pipeline(handle.createReadStream(), webViewHookStream({ xml }), res, (error) => {
     // The client went away, or the file could not be read on: the answer is cut, not finished.
