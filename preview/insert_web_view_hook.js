@@ -1,7 +1,8 @@
 // Puts the web view hook into the site's pages, the preview server's one step for the app's browser
 // web view: every HTML page of the site gets, as its first element, the script that announces the
 // new document to the app (public/web_view_hook.js, exported with the app). Bytes are spliced as
-// Latin-1, so a page in any ASCII-compatible encoding keeps every byte it had.
+// Latin-1, so a page in any ASCII-compatible encoding keeps every byte it had, and as the page
+// streams, from a folder or a live site.
 const { Buffer } = require('node:buffer');
 const { Transform } = require('node:stream');
 
@@ -183,18 +184,6 @@ function webViewHookStream(options) {
   });
 }
 
-/**
- * The whole page with the hook script placed before anything of its own can run.
- * @param {Buffer} page
- * @param {{ xml?: boolean }} [options] xml: an XHTML page, parsed as XML
- * @returns {Buffer}
- */
-function withWebViewHook(page, { xml = false } = {}) {
-  const text = page.toString('latin1');
-  const at = /** @type {number} */ ((xml ? xmlHookPoint : hookPoint)(text, true));
-  return Buffer.from(spliceHook(text, at), 'latin1');
-}
-
 module.exports = {
   webViewHookAddress,
   hookTag,
@@ -203,5 +192,4 @@ module.exports = {
   spliceHook,
   hookSplicer,
   webViewHookStream,
-  withWebViewHook,
 };

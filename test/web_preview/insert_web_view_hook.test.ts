@@ -3,12 +3,23 @@
  */
 // Where the web view's hook goes in a page: the first place the HTML parser runs a script, wherever
 // a "<head" may stand in the text.
-import { webViewHookStream, withWebViewHook } from '../../preview/insert_web_view_hook';
+import { webViewHookStream } from '../../preview/insert_web_view_hook';
 
 const hook = '<script src="/__app__/web_view_hook.js"></script>';
 
-const hooked = (page: string, options?: { xml?: boolean }) =>
-  withWebViewHook(Buffer.from(page, 'latin1'), options).toString('latin1');
+/** The page as the stream gives it out, sent in the pieces given. */
+async function streamed(pieces: Buffer[], options?: { xml?: boolean }) {
+  const stream = webViewHookStream(options);
+  const out: Buffer[] = [];
+  stream.on('data', (chunk: Buffer) => out.push(chunk));
+  for (const piece of pieces) stream.write(piece);
+  stream.end();
+  await new Promise((done) => stream.on('end', done));
+  return Buffer.concat(out);
+}
+
+const hooked = async (page: string, options?: { xml?: boolean }) =>
+  (await streamed([Buffer.from(page, 'latin1')], options)).toString('latin1');
 
 const pages: [string, string, string][] = [
   [
@@ -60,25 +71,22 @@ const pages: [string, string, string][] = [
   ['an empty page', '', hook],
 ];
 
-it.each(pages)('%s', (_, page, expected) => {
-  expect(hooked(page)).toBe(expected);
+it.each(pages)('%s', async (_, page, expected) => {
+  expect(await hooked(page)).toBe(expected);
 });
 
-it.each(pages)('%s, streamed in two pieces cut anywhere', async (_, page, expected) => {
+it.each(pages)('%s, in two pieces cut anywhere', async (_, page, expected) => {
   for (let cut = 0; cut <= page.length; cut += 1) {
-    const stream = webViewHookStream();
-    const out: Buffer[] = [];
-    stream.on('data', (chunk: Buffer) => out.push(chunk));
-    stream.write(Buffer.from(page.slice(0, cut), 'latin1'));
-    stream.end(Buffer.from(page.slice(cut), 'latin1'));
-    await new Promise((done) => stream.on('end', done));
-    expect(Buffer.concat(out).toString('latin1')).toBe(expected);
+    const pieces = [page.slice(0, cut), page.slice(cut)].map((piece) =>
+      Buffer.from(piece, 'latin1'),
+    );
+    expect((await streamed(pieces)).toString('latin1')).toBe(expected);
   }
 });
 
-it('goes just inside the root of an XHTML page, which may have nothing before it', () => {
+it('goes just inside the root of an XHTML page, which may have nothing before it', async () => {
   expect(
-    hooked(
+    await hooked(
       '<?xml version="1.0"?>\n<!DOCTYPE html><html xmlns="http://www.w3.org/1999/xhtml" data-x="a>b"><head>',
       { xml: true },
     ),
@@ -87,8 +95,8 @@ it('goes just inside the root of an XHTML page, which may have nothing before it
   );
 });
 
-it('keeps every other byte of the page', () => {
+it('keeps every other byte of the page', async () => {
   const page = Buffer.from('<!doctype html><p>سلام \u00ff</p>');
-  const result = withWebViewHook(page);
+  const result = await streamed([page]);
   expect(Buffer.concat([result.subarray(0, 15), result.subarray(15 + hook.length)])).toEqual(page);
 });
