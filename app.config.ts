@@ -10,6 +10,8 @@ const checks =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./src/data/check_settings.js') as typeof import('./src/data/check_settings');
 const { isPhoneBuildCommand, problemForPhoneBuild, readBuildSettings } = checks;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const schemes = require('./src/data/url_schemes.js') as typeof import('./src/data/url_schemes');
 // The app's own name, id, version, scheme, icon and colours (APP_* variables, not compiled into the
 // JavaScript).
 const appChecks =
@@ -69,7 +71,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       buildNumber: String(app.appBuildNumber),
       supportsTablet: true,
       infoPlist: {
-        LSApplicationQueriesSchemes: ['https', 'http', 'tel', 'sms', 'mailto'],
+        // The schemes the app asks iOS about: for any other, canOpenURL answers no.
+        LSApplicationQueriesSchemes: [...schemes.launcherSchemes, ...settings.otherAppSchemes],
         // A site's file field offers "Take Photo or Video" and the photo library, and a page may ask
         // for the camera or the microphone; iOS ends an app that asks for them without saying why.
         NSCameraUsageDescription: mediaUsage.camera,
@@ -140,7 +143,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
           },
         },
       ],
-      './plugins/with_android_queries.js',
+      ['./plugins/with_android_queries.js', { otherAppSchemes: settings.otherAppSchemes }],
       './plugins/with_android_dark_status_icons.js',
       './plugins/with_android_no_backups.js',
       './plugins/with_android_no_cleartext.js',

@@ -1,5 +1,6 @@
 // The module body in the browser: the iframe web view over the demo site, its loader, links handed
-// out of the app, the offline screen and the browser's back button as the phone's back key.
+// out of the app, the offline and error screens and the browser's back button as the phone's back
+// key.
 import { expect, test } from '@playwright/test';
 
 import { holdRequests, moduleFrame, openApp, watchConsoleErrors } from './support/app';
@@ -9,6 +10,7 @@ import {
   expectPageShown,
   frameAddress,
   frameOpacity,
+  errorMessage,
   loader,
   offlineMessage,
   retryLabel,
@@ -146,6 +148,28 @@ test('offline, the next finished page brings the offline screen, and retry loads
   await expect(page.getByText(offlineMessage)).toHaveCount(0);
   await moduleFrame(page).locator('#nav-help').click();
   await expectPageShown(page, '/help.php');
+});
+
+test('a page the server cannot be reached for brings the error screen, and retry loads it again', async ({
+  page,
+}) => {
+  await openHome(page);
+  const about = `${previewOrigin}/about.php`;
+  await page.route(about, (route) => route.abort('connectionrefused'));
+
+  await moduleFrame(page).locator('#nav-about').click();
+
+  await expect(page.getByText(errorMessage)).toBeVisible();
+  await expect(page.getByRole('button', { name: retryLabel })).toBeVisible();
+  await expect(page.getByText(offlineMessage)).toHaveCount(0);
+  await expect.poll(() => frameOpacity(page)).toBe(0);
+
+  await page.unroute(about);
+  await page.getByRole('button', { name: retryLabel }).click();
+
+  await expect(page.getByText(errorMessage)).toHaveCount(0);
+  await expectPageShown(page, '/about.php');
+  await expect.poll(() => frameOpacity(page)).toBe(1);
 });
 
 test('the browser’s back steps back through the frame’s pages first, then ends the app', async ({

@@ -3,6 +3,8 @@
 // it declares under <queries>, so without these Linking.canOpenURL answers false for web, tel:, sms:
 // and mailto: addresses and the URL launcher would refuse them all; and a site's file field finds no
 // camera app, so an upload that asks for a photo (`capture`) opens nothing and the field stays dead.
+// The other apps a site links to (whatsapp:, tg:, market:, …) come from the build settings, which
+// app.config.ts passes in; without them their links would find no app even where one is installed.
 // (iOS needs the addresses' list as LSApplicationQueriesSchemes, set in app.config.ts.)
 const { withAndroidManifest } = require('expo/config-plugins');
 
@@ -34,6 +36,20 @@ const queriedIntents = Object.freeze([
   { action: 'android.media.action.IMAGE_CAPTURE', categories: [] },
   { action: 'android.media.action.VIDEO_CAPTURE', categories: [] },
 ]);
+
+/**
+ * What the URL launcher fires for another app's link: React Native's Linking asks for, and starts,
+ * a plain VIEW of the address, with no category.
+ * @param {readonly string[]} schemes
+ * @returns {IntentDescription[]}
+ */
+function otherAppIntents(schemes) {
+  return schemes.map((scheme) => ({
+    action: 'android.intent.action.VIEW',
+    categories: [],
+    scheme,
+  }));
+}
 
 /**
  * One <intent> element in the form the config plugins' manifest object uses.
@@ -70,17 +86,18 @@ function intentKey(intent) {
 }
 
 /**
- * Adds the app's intents to the manifest's <queries>, keeping whatever is there already. Running it
- * twice (a second prebuild) adds nothing new.
+ * Adds the app's intents, and a VIEW of each of the other apps' schemes, to the manifest's
+ * <queries>, keeping whatever is there already. Running it twice (a second prebuild) adds nothing new.
  * @param {import('expo/config-plugins').AndroidManifest} androidManifest
+ * @param {readonly string[]} [otherAppSchemes]
  */
-function withQueriedIntents(androidManifest) {
+function withQueriedIntents(androidManifest, otherAppSchemes = []) {
   const manifest = androidManifest.manifest;
   manifest.queries = manifest.queries?.length ? manifest.queries : [{}];
   const queries = manifest.queries[0];
   queries.intent = queries.intent ?? [];
   const present = new Set(manifest.queries.flatMap((query) => (query.intent ?? []).map(intentKey)));
-  for (const description of queriedIntents) {
+  for (const description of [...queriedIntents, ...otherAppIntents(otherAppSchemes)]) {
     const intent = manifestIntent(description);
     const key = intentKey(intent);
     if (present.has(key)) continue;
@@ -90,10 +107,11 @@ function withQueriedIntents(androidManifest) {
   return androidManifest;
 }
 
-/** @type {import('expo/config-plugins').ConfigPlugin} */
-const withAndroidQueries = (config) =>
+/** @type {import('expo/config-plugins').ConfigPlugin<{ otherAppSchemes?: readonly string[] } | void>} */
+const withAndroidQueries = (config, options) =>
   withAndroidManifest(config, (modConfig) => {
-    modConfig.modResults = withQueriedIntents(modConfig.modResults);
+    const otherAppSchemes = options ? options.otherAppSchemes : undefined;
+    modConfig.modResults = withQueriedIntents(modConfig.modResults, otherAppSchemes);
     return modConfig;
   });
 

@@ -11,6 +11,7 @@ const stampFileName = 'preview_build.json';
  *   siteBaseAddress: string,
  *   openOnMobileMarker: string,
  *   checkoutOpenOnMobileMarker: string,
+ *   otherAppSchemes: readonly string[],
  *   menu: import('../src/data/check_menu').CheckedMenu | null,
  * }} StampedSettings
  *   menu: what the menu file changed, or null when the build named none
@@ -21,8 +22,15 @@ const stampFileName = 'preview_build.json';
  * @param {StampedSettings} settings
  */
 function writeExportStamp(appDir, settings) {
-  const { siteBaseAddress, openOnMobileMarker, checkoutOpenOnMobileMarker, menu } = settings;
-  const note = { siteBaseAddress, openOnMobileMarker, checkoutOpenOnMobileMarker, menu };
+  const { siteBaseAddress, openOnMobileMarker, checkoutOpenOnMobileMarker, otherAppSchemes, menu } =
+    settings;
+  const note = {
+    siteBaseAddress,
+    openOnMobileMarker,
+    checkoutOpenOnMobileMarker,
+    otherAppSchemes,
+    menu,
+  };
   fs.writeFileSync(path.join(appDir, stampFileName), `${JSON.stringify(note, null, 2)}\n`);
 }
 

@@ -1,6 +1,7 @@
 // Checks the installed libraries against what the build and the app lean on: the Metro stand-ins
-// (metro/stand_ins.js), Expo's unstable switches (metro/expo_switches.js) and the libraries'
-// internals (scripts/library_internals.js). Each problem is one line that names the library, its
+// (metro/stand_ins.js), Expo's unstable switches (metro/expo_switches.js), the libraries'
+// internals (scripts/library_internals.js) and the patches to libraries (patches/, applied by
+// patch-package when npm installs). Each problem is one line that names the library, its
 // file and what to look at. npm test runs it (test/build/upgrade_contract.test.ts); after an
 // upgrade, `node scripts/check_upgrade_contract.js` lists the problems on its own.
 /* global __dirname */
@@ -22,7 +23,9 @@ const reactNativeWebPlugin = require.resolve('babel-plugin-react-native-web', {
 /** @typedef {import('./library_internals').LibraryInternal} LibraryInternal */
 /**
  * @typedef {{ standIns: readonly StandIn[], expoSwitches: readonly ExpoSwitch[],
- *   internals: readonly LibraryInternal[] }} UpgradeContract
+ *   internals: readonly LibraryInternal[], patches: readonly string[] }} UpgradeContract
+ *   patches: patch-package's files (name+version.patch), from the project root; each has a note
+ *   beside it (name+version.md) that says why, and what upstream says.
  */
 
 /**
@@ -157,12 +160,84 @@ function internalProblems({ what, package: name, file, markers }, projectRoot) {
 }
 
 /**
+ * The files a patch changes, each with the text of every hunk as the patched file holds it (its
+ * context and added lines), read from patch-package's git-style diff.
+ * @param {string} patchText
+ * @returns {{ file: string, hunks: string[] }[]}
+ */
+function patchedFiles(patchText) {
+  /** @type {{ file: string, hunks: string[][] }[]} */
+  const files = [];
+  /** @type {string[] | null} */
+  let hunk = null;
+  for (const line of patchText.split('\n')) {
+    const target = /^\+\+\+ b\/(.*)$/.exec(line);
+    if (target) {
+      files.push({ file: target[1], hunks: [] });
+      hunk = null;
+    } else if (line.startsWith('@@') && files.length > 0) {
+      hunk = [];
+      files[files.length - 1].hunks.push(hunk);
+    } else if (hunk && (line.startsWith(' ') || line.startsWith('+'))) {
+      hunk.push(line.slice(1));
+    } else if (hunk && !line.startsWith('-') && !line.startsWith('\\')) {
+      hunk = null;
+    }
+  }
+  return files.map(({ file, hunks }) => ({ file, hunks: hunks.map((lines) => lines.join('\n')) }));
+}
+
+/**
+ * @param {string} patch The patch file, from the project root.
+ * @param {string} projectRoot
+ * @returns {string[]}
+ */
+function patchProblems(patch, projectRoot) {
+  const named = /^(.+)\+([^+]+)\.patch$/.exec(path.basename(patch));
+  if (!named)
+    return [`${patch}: not named as patch-package names its patches (name+version.patch)`];
+  const name = named[1].replace('+', '/');
+  const problems = [];
+  const note = patch.replace(/\.patch$/, '.md');
+  if (!fs.existsSync(path.join(projectRoot, note))) {
+    problems.push(`${patch}: ${note} is missing, which says why the patch is there`);
+  }
+  const dir = packageDir(name, projectRoot);
+  if (dir === undefined) return [...problems, `${patch}: ${name} is not installed`];
+  const { version } = JSON.parse(fs.readFileSync(path.join(dir, 'package.json'), 'utf8'));
+  if (version !== named[2]) {
+    problems.push(
+      `${patch}: ${name} is ${version}, the patch was made for ${named[2]}; see ${note} for what ` +
+        `upstream says: where the new version fixes it, delete the patch and its note, otherwise ` +
+        `make the patch again for ${version} (npx patch-package ${name})`,
+    );
+  }
+  const text = fs.readFileSync(path.join(projectRoot, patch), 'utf8');
+  for (const { file, hunks } of patchedFiles(text)) {
+    const installed = path.join(projectRoot, file);
+    const where = path.relative(path.join(projectRoot, 'node_modules'), installed);
+    if (!fs.existsSync(installed)) {
+      problems.push(`${patch}: ${where} is gone`);
+      continue;
+    }
+    const holds = fs.readFileSync(installed, 'utf8');
+    if (hunks.some((hunk) => !holds.includes(hunk))) {
+      problems.push(
+        `${patch}: ${where} does not hold the patched code (npm ci applies it; a file that moved ` +
+          'under the patch stops it there)',
+      );
+    }
+  }
+  return problems;
+}
+
+/**
  * Every way in which the installed libraries differ from the contract; none when they keep it.
  * @param {UpgradeContract} contract
  * @param {string} projectRoot Where the libraries are looked up from.
  * @returns {string[]}
  */
-function upgradeProblems({ standIns, expoSwitches, internals }, projectRoot) {
+function upgradeProblems({ standIns, expoSwitches, internals, patches }, projectRoot) {
   return [
     ...standIns.flatMap((rule) => standInProblems(rule, projectRoot)),
     ...expoSwitches.flatMap(({ name, readBy }) =>
@@ -174,6 +249,7 @@ function upgradeProblems({ standIns, expoSwitches, internals }, projectRoot) {
       ),
     ),
     ...internals.flatMap((internal) => internalProblems(internal, projectRoot)),
+    ...patches.flatMap((patch) => patchProblems(patch, projectRoot)),
   ];
 }
 
@@ -182,7 +258,15 @@ function projectContract() {
   const { standIns } = require('../metro/stand_ins');
   const { expoSwitches } = require('../metro/expo_switches');
   const internals = require('./library_internals');
+  const patchesDir = path.resolve(__dirname, '..', 'patches');
+  const patches = fs.existsSync(patchesDir)
+    ? fs
+        .readdirSync(patchesDir)
+        .filter((name) => name.endsWith('.patch'))
+        .map((name) => `patches/${name}`)
+    : [];
   return {
+    patches,
     standIns,
     expoSwitches,
     internals: [
@@ -193,7 +277,14 @@ function projectContract() {
   };
 }
 
-module.exports = { upgradeProblems, projectContract, askedNames, packageDir, requesterFiles };
+module.exports = {
+  upgradeProblems,
+  projectContract,
+  askedNames,
+  packageDir,
+  requesterFiles,
+  patchedFiles,
+};
 
 if (require.main === module) {
   const problems = upgradeProblems(projectContract(), path.resolve(__dirname, '..'));

@@ -63,7 +63,7 @@ function staleReason(
   if (stamp === null) return 'there is no export built by preview/build.js';
   const built = stamp.settings;
   const changed: string[] = (Object.keys(expected) as (keyof typeof expected)[]).filter(
-    (name) => built[name] !== expected[name],
+    (name) => JSON.stringify(built[name]) !== JSON.stringify(expected[name]),
   );
   if (JSON.stringify(built.menu ?? null) !== JSON.stringify(menu)) changed.push('menu');
   if (changed.length > 0) return `it was built with other settings (${changed.join(', ')})`;

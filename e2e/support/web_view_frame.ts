@@ -5,6 +5,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { previewOrigin } from './preview_origin';
 
 export const offlineMessage = 'عدم دسترسی به اینترنت';
+export const errorMessage = 'خطا! لطفا دوباره تلاش کنید.';
 export const retryLabel = 'تلاش مجدد';
 /** The accessible name both loaders carry. */
 const loaderLabel = 'در حال بارگذاری';

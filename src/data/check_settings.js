@@ -3,15 +3,25 @@
 // TypeScript reads for the app's imports. A failure names the setting, its variable and what is wrong.
 
 const { BuildSettingError } = require('./build_setting_error');
+const {
+  defaultOtherAppSchemes,
+  intentScheme,
+  launcherSchemes,
+  refusedSchemes,
+} = require('./url_schemes');
 
 /**
  * @typedef {Readonly<{
  *   siteBaseAddress: string;
  *   openOnMobileMarker: string;
  *   checkoutOpenOnMobileMarker: string;
+ *   otherAppSchemes: readonly string[];
  * }>} BuildSettings
+ * `otherAppSchemes`: the other apps whose links the phone opens (whatsapp, tg, …), set as one
+ * comma-separated list.
  */
 /** @typedef {keyof BuildSettings} SettingName */
+/** @typedef {Exclude<SettingName, 'otherAppSchemes'>} TextSettingName */
 /** @typedef {Record<string, string | undefined>} Environment */
 
 /** The environment variables that override each setting at build time. */
@@ -20,6 +30,7 @@ const settingVariables = Object.freeze({
   siteBaseAddress: 'EXPO_PUBLIC_SITE_BASE_ADDRESS',
   openOnMobileMarker: 'EXPO_PUBLIC_OPEN_ON_MOBILE_MARKER',
   checkoutOpenOnMobileMarker: 'EXPO_PUBLIC_CHECKOUT_OPEN_ON_MOBILE_MARKER',
+  otherAppSchemes: 'EXPO_PUBLIC_OTHER_APP_SCHEMES',
 });
 
 /** Values compiled in when no variable is set: the web preview's own origin and demo markers. */
@@ -28,7 +39,12 @@ const defaultSettings = Object.freeze({
   siteBaseAddress: 'http://127.0.0.1:8080',
   openOnMobileMarker: 'zarinpal',
   checkoutOpenOnMobileMarker: 'shaparak',
+  otherAppSchemes: defaultOtherAppSchemes,
 });
+
+// iOS reads no more than the first 50 schemes of LSApplicationQueriesSchemes; the launcher's own
+// take the first places.
+const maxOtherAppSchemes = 50 - launcherSchemes.length;
 
 /** @param {string} hostname */
 function isLoopbackHost(hostname) {
@@ -72,6 +88,40 @@ function problemWithMarker(value) {
 }
 
 /**
+ * The schemes of a comma-separated list, each once, in the order given; spaces around them and
+ * empty places are dropped, so an empty text lists none.
+ * @param {string} value
+ */
+function schemeList(value) {
+  const named = value.split(',').map((scheme) => scheme.trim());
+  return [...new Set(named.filter((scheme) => scheme !== ''))];
+}
+
+/**
+ * What is wrong with the list of other apps' schemes, or null when it is usable.
+ * @param {readonly string[]} schemes
+ * @returns {string | null}
+ */
+function problemWithOtherAppSchemes(schemes) {
+  for (const scheme of schemes) {
+    // Browsers lower-case a link's scheme, and Android matches the manifest's case-sensitively.
+    if (!/^[a-z][a-z0-9+.-]*$/.test(scheme)) {
+      return `has "${scheme}": a scheme is a lower-case letter followed by lower-case letters, digits, "+", "-" or "."`;
+    }
+    if (refusedSchemes.includes(scheme)) {
+      return `has "${scheme}": that scheme runs script or reads the phone's own files, and is never handed out`;
+    }
+    if (scheme === intentScheme) {
+      return `has "${scheme}": the app opens intent: addresses itself, by the scheme each names, which must be in this list`;
+    }
+  }
+  if (schemes.length > maxOtherAppSchemes) {
+    return `has ${schemes.length} schemes: iOS reads at most ${maxOtherAppSchemes} besides the app's own ${launcherSchemes.length}`;
+  }
+  return null;
+}
+
+/**
  * @param {SettingName} name
  * @param {string} problem
  */
@@ -85,12 +135,18 @@ function describe(name, problem) {
  * @returns {BuildSettings}
  */
 function readBuildSettings(env) {
-  /** @type {{ -readonly [name in SettingName]: string }} */
-  const settings = { ...defaultSettings };
-  for (const name of /** @type {SettingName[]} */ (Object.keys(settingVariables))) {
-    const given = env[settingVariables[name]];
-    settings[name] = given === undefined ? defaultSettings[name] : given;
-  }
+  /** @param {TextSettingName} name */
+  const text = (name) => env[settingVariables[name]] ?? defaultSettings[name];
+  const givenSchemes = env[settingVariables.otherAppSchemes];
+  /** @type {BuildSettings} */
+  const settings = {
+    siteBaseAddress: text('siteBaseAddress'),
+    openOnMobileMarker: text('openOnMobileMarker'),
+    checkoutOpenOnMobileMarker: text('checkoutOpenOnMobileMarker'),
+    otherAppSchemes: Object.freeze(
+      givenSchemes === undefined ? defaultSettings.otherAppSchemes : schemeList(givenSchemes),
+    ),
+  };
   const problems = [];
   const address = problemWithSiteBaseAddress(settings.siteBaseAddress);
   if (address) problems.push(describe('siteBaseAddress', address));
@@ -98,8 +154,11 @@ function readBuildSettings(env) {
     const problem = problemWithMarker(settings[name]);
     if (problem) problems.push(describe(name, problem));
   }
-  if (problems.length > 0)
+  const schemes = problemWithOtherAppSchemes(settings.otherAppSchemes);
+  if (schemes) problems.push(describe('otherAppSchemes', schemes));
+  if (problems.length > 0) {
     throw new BuildSettingError(`Bad build setting:\n${problems.join('\n')}`);
+  }
   return Object.freeze(settings);
 }
 
@@ -134,5 +193,7 @@ module.exports = {
   defaultSettings,
   problemWithSiteBaseAddress,
   problemWithMarker,
+  problemWithOtherAppSchemes,
+  schemeList,
   readBuildSettings,
 };

@@ -21,6 +21,7 @@ export type ModuleTextTable = ReadonlyMap<string, ModuleTextValue>;
 
 /** The keys the app reads; all always hold texts. */
 export type AppTextKey =
+  | '_app_global_error'
   | '_app_errorMsg'
   | '_app_errorBtn'
   | '_app_file_downloading_progress'

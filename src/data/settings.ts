@@ -9,6 +9,7 @@ const settings = readBuildSettings({
   EXPO_PUBLIC_OPEN_ON_MOBILE_MARKER: process.env.EXPO_PUBLIC_OPEN_ON_MOBILE_MARKER,
   EXPO_PUBLIC_CHECKOUT_OPEN_ON_MOBILE_MARKER:
     process.env.EXPO_PUBLIC_CHECKOUT_OPEN_ON_MOBILE_MARKER,
+  EXPO_PUBLIC_OTHER_APP_SCHEMES: process.env.EXPO_PUBLIC_OTHER_APP_SCHEMES,
 });
 
 /** Scheme and host of the site, without a trailing slash. */
@@ -17,6 +18,11 @@ export const siteBaseAddress: string = settings.siteBaseAddress;
 export const openOnMobileMarker: string = settings.openOnMobileMarker;
 /** The external-link marker of the checkout module. */
 export const checkoutOpenOnMobileMarker: string = settings.checkoutOpenOnMobileMarker;
+/**
+ * The other apps whose links the phone opens, by scheme: the phones' build lists the same ones
+ * (Android's <queries>, iOS's LSApplicationQueriesSchemes), so the phone answers for them.
+ */
+export const otherAppSchemes: ReadonlySet<string> = new Set(settings.otherAppSchemes);
 
 /**
  * What the site owner's menu file changes of each module, by module id: checked at build time

@@ -15,6 +15,7 @@ import { leftOut, standIns, type StandIn } from '../../metro/stand_ins';
 import {
   askedNames,
   packageDir,
+  patchedFiles,
   projectContract,
   requesterFiles,
   upgradeProblems,
@@ -41,13 +42,42 @@ function fixtureProject(): string {
       "import { Animated, View } from 'react-native';\nexport { Animated, View };\n",
     'lib/parts/index.js': "export { Background } from './Background.js';\n",
     'lib/parts/Background.js': 'export const Background = () => null; // drawn with hydrateRoot(\n',
+    'lib/parts/Overlay.js':
+      'export const Overlay = () => null;\n// Patched: shown once.\nexport {};\n',
   };
   for (const [name, text] of Object.entries(files)) {
     fs.mkdirSync(path.dirname(path.join(library, name)), { recursive: true });
     fs.writeFileSync(path.join(library, name), text);
   }
   fs.writeFileSync(path.join(root, 'still_animated.js'), '');
+  fs.mkdirSync(path.join(root, 'patches'));
+  for (const version of ['1.2.0', '1.1.0']) {
+    fs.writeFileSync(path.join(root, 'patches', `@demo+stack+${version}.patch`), overlayPatch);
+  }
+  fs.writeFileSync(
+    path.join(root, 'patches', '@demo+stack+1.2.0.md'),
+    'Why the overlay is patched.\n',
+  );
   return root;
+}
+
+/** A patch-package patch of the fixture library, as the fixture's file holds it once applied. */
+const overlayPatch = [
+  'diff --git a/node_modules/@demo/stack/lib/parts/Overlay.js b/node_modules/@demo/stack/lib/parts/Overlay.js',
+  'index 1111111..2222222 100644',
+  '--- a/node_modules/@demo/stack/lib/parts/Overlay.js',
+  '+++ b/node_modules/@demo/stack/lib/parts/Overlay.js',
+  '@@ -1,2 +1,3 @@',
+  ' export const Overlay = () => null;',
+  '+// Patched: shown once.',
+  ' export {};',
+  '',
+].join('\n');
+
+/** The fixture's patch, changed as the test says, written beside the others. */
+function patchFile(name: string, change: (text: string) => string): string {
+  fs.writeFileSync(path.join(fixture, 'patches', name), change(overlayPatch));
+  return `patches/${name}`;
 }
 
 let fixture: string;
@@ -84,9 +114,10 @@ function fixtureProblems(contract: Partial<UpgradeContract>): string[] {
     ...standIn,
     standIn: path.join(fixture, standIn.standIn),
   }));
-  return upgradeProblems({ expoSwitches: [], internals: [], ...contract, standIns }, fixture).map(
-    (problem) => problem.replace(fixture, '<project>'),
-  );
+  return upgradeProblems(
+    { expoSwitches: [], internals: [], patches: [], ...contract, standIns },
+    fixture,
+  ).map((problem) => problem.replace(fixture, '<project>'));
 }
 
 function movedFrom(standIn: StandIn, change: object): StandIn {
@@ -97,7 +128,11 @@ function movedFrom(standIn: StandIn, change: object): StandIn {
 describe('the check', () => {
   it('passes a contract the libraries keep', () => {
     expect(
-      fixtureProblems({ standIns: [viewRule, backgroundRule], internals: [backgroundInternal] }),
+      fixtureProblems({
+        standIns: [viewRule, backgroundRule],
+        internals: [backgroundInternal],
+        patches: ['patches/@demo+stack+1.2.0.patch'],
+      }),
     ).toEqual([]);
   });
 
@@ -164,6 +199,67 @@ describe('the check', () => {
     ],
   ])('fails when a library internal: %s', (_, internal, problem) => {
     expect(fixtureProblems({ internals: [internal] })).toEqual([problem]);
+  });
+
+  it.each<[string, () => string, string[]]>([
+    [
+      'the library is another version than the patch was made for (an upgrade that may fix it)',
+      () => 'patches/@demo+stack+1.1.0.patch',
+      [
+        'patches/@demo+stack+1.1.0.patch: patches/@demo+stack+1.1.0.md is missing, which says why the patch is there',
+        'patches/@demo+stack+1.1.0.patch: @demo/stack is 1.2.0, the patch was made for 1.1.0; see patches/@demo+stack+1.1.0.md for what upstream says: where the new version fixes it, delete the patch and its note, otherwise make the patch again for 1.2.0 (npx patch-package @demo/stack)',
+      ],
+    ],
+    [
+      'the patched code is not in the file (not applied, or moved)',
+      () =>
+        patchFile('@demo+stack+1.2.0.patch', (text) =>
+          text.replace('+// Patched: shown once.', '+// Patched: shown twice.'),
+        ),
+      [
+        'patches/@demo+stack+1.2.0.patch: @demo/stack/lib/parts/Overlay.js does not hold the patched code (npm ci applies it; a file that moved under the patch stops it there)',
+      ],
+    ],
+    [
+      'the patched file is gone',
+      () =>
+        patchFile('@demo+stack+1.2.0.patch', (text) =>
+          text.replaceAll('lib/parts/Overlay.js', 'lib/Overlay.js'),
+        ),
+      ['patches/@demo+stack+1.2.0.patch: @demo/stack/lib/Overlay.js is gone'],
+    ],
+    [
+      'its library is not installed',
+      () => patchFile('@demo+tabs+1.2.0.patch', (text) => text),
+      [
+        'patches/@demo+tabs+1.2.0.patch: patches/@demo+tabs+1.2.0.md is missing, which says why the patch is there',
+        'patches/@demo+tabs+1.2.0.patch: @demo/tabs is not installed',
+      ],
+    ],
+  ])('fails when a patch: %s', (_, patch, problems) => {
+    try {
+      expect(fixtureProblems({ patches: [patch()] })).toEqual(problems);
+    } finally {
+      patchFile('@demo+stack+1.2.0.patch', (text) => text);
+    }
+  });
+
+  it('reads a patch as the patched file holds it, hunk by hunk', () => {
+    const [webView] = projectContract().patches;
+    expect(webView).toBe('patches/react-native-webview+13.16.1.patch');
+    const files = patchedFiles(fs.readFileSync(path.join(projectRoot, webView), 'utf8'));
+    expect(files.map(({ file }) => path.basename(file))).toEqual([
+      'RNCWebViewClient.java',
+      'RNCWebViewModuleImpl.java',
+    ]);
+    // The null check of the web view's address; the video camera for a field that takes only videos.
+    expect(files[0].hunks.join('\n')).toContain(
+      'if (topWindowUrl != null && !topWindowUrl.equalsIgnoreCase(failingUrl)) {',
+    );
+    expect(files[1].hunks.join('\n')).toContain(
+      'chooserIntent = photoIntent != null ? photoIntent : videoIntent;',
+    );
+    expect(files[1].hunks.join('\n')).not.toContain('chooserIntent = photoIntent;');
   });
 
   it('fails when Expo no longer reads a switch', () => {

@@ -37,6 +37,8 @@ const shop = {
   APP_ICON: 'shop-icon.png',
   APP_ICON_BACKGROUND: '#fafafa',
   APP_SPLASH_COLOR: '#123456',
+  // The shop's customers message it on WhatsApp and Eitaa.
+  EXPO_PUBLIC_OTHER_APP_SCHEMES: 'whatsapp, eitaa',
 };
 
 /** The shop's menu: other paths (one with a query), labels and icons, one module left out. */
@@ -112,6 +114,12 @@ describe('the prebuilt phone projects', () => {
     expect(fs.existsSync(android)).toBe(false);
     expect(fs.existsSync(path.join(scratch, 'ios'))).toBe(false);
 
+    const badSchemes = prebuild(scratch, { ...shop, EXPO_PUBLIC_OTHER_APP_SCHEMES: 'tg,intent' });
+    expect(badSchemes.status).not.toBe(0);
+    expect(badSchemes.stdout + badSchemes.stderr).toContain(
+      'otherAppSchemes (EXPO_PUBLIC_OTHER_APP_SCHEMES) has "intent"',
+    );
+
     const badMenu = prebuild(scratch, { ...shop, APP_MENU: 'bad.menu.json' });
     expect(badMenu.status).not.toBe(0);
     expect(badMenu.stdout + badMenu.stderr).toContain(
@@ -148,6 +156,15 @@ describe('the prebuilt phone projects', () => {
       }
       // Only the named glyph's code point comes with the menu, not the registry's names.
       expect(holds('fa_youtube_square')).toBe(false);
+      // The browser drawer's libraries are not linked into the phones: nothing of theirs may ask
+      // for their native modules there.
+      for (const nativeModule of ['RNGestureHandlerModule', 'ReanimatedModule', 'WorkletsModule']) {
+        expect([platform, nativeModule, holds(nativeModule)]).toEqual([
+          platform,
+          nativeModule,
+          false,
+        ]);
+      }
     }
   }, 300_000);
 
@@ -185,6 +202,14 @@ describe('the prebuilt phone projects', () => {
     expect(linkFilter?.category?.map(({ $ }) => $['android:name'])).toContain(
       'android.intent.category.BROWSABLE',
     );
+    // The shop's own list of other apps, not the default one.
+    const queried = (manifest.manifest.queries ?? []).flatMap((query) =>
+      (query.intent ?? []).flatMap((intent) =>
+        (intent.data ?? []).map(({ $ }) => $['android:scheme']),
+      ),
+    );
+    expect(queried).toEqual(expect.arrayContaining(['whatsapp', 'eitaa']));
+    expect(queried).not.toContain('bazaar');
 
     // Launcher icons in every density, made from the shop's icon (its colour in the middle).
     for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
@@ -237,6 +262,12 @@ describe('the prebuilt phone projects', () => {
       infoPlist,
     )?.[1];
     expect(urlSchemes).toContain('<string>nemooneshop</string>');
+    const queried = /<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(
+      infoPlist,
+    )?.[1];
+    expect(
+      [...(queried ?? '').matchAll(/<string>([^<]*)<\/string>/g)].map(([, scheme]) => scheme),
+    ).toEqual(['https', 'http', 'tel', 'sms', 'mailto', 'whatsapp', 'eitaa']);
     const xcodeProject = fs.readFileSync(path.join(ios, project, 'project.pbxproj'), 'utf8');
     expect(xcodeProject).toContain('PRODUCT_BUNDLE_IDENTIFIER = "ir.nemoone.shop";');
     const icon = path.join(

@@ -2,75 +2,36 @@
 // app's data out of backups and transfers, ask only for what the README says, with every other
 // permission the linked libraries bring marked for removal from the merged manifest, and declare the
 // other apps the app and its web view start.
-import { execFileSync } from 'child_process';
 import { AndroidConfig, XML } from 'expo/config-plugins';
 import fs from 'fs';
-import os from 'os';
 import path from 'path';
 
+import { defaultOtherAppSchemes } from '../../src/data/url_schemes';
 import {
   appPermissions,
+  linkedAndroidLibraries,
   linkedLibraryPermissions,
   type LibraryPermissions,
 } from '../support/android_libraries';
-
-const root = path.resolve(__dirname, '../..');
-
-// Not needed by prebuild, or the build output and dependencies of the copy's own.
-const notCopied = new Set([
-  '.git',
-  '.expo',
-  'node_modules',
-  'android',
-  'ios',
-  'dist',
-  'web-build',
-  'test-results',
-  'bench',
-  'e2e',
-  'preview',
-  'test',
-]);
+import { browserOnlyLibraries, prebuildScratchCopy } from '../support/prebuilt_copy';
 
 type Element = { $?: Record<string, string>; [child: string]: unknown };
-
-function prebuildScratchCopy(): string {
-  const copy = fs.mkdtempSync(path.join(os.tmpdir(), 'app-prebuild-'));
-  fs.cpSync(root, copy, {
-    recursive: true,
-    filter: (source) => !notCopied.has(path.relative(root, source).split(path.sep)[0]),
-  });
-  fs.symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
-  const env = {
-    ...process.env,
-    // As for a release build, rather than Jest's own "test".
-    NODE_ENV: 'production' as const,
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    // A phone build refuses the preview's loopback site.
-    EXPO_PUBLIC_SITE_BASE_ADDRESS: 'https://shop.example.com',
-  };
-  execFileSync(
-    process.execPath,
-    [require.resolve('expo/bin/cli'), 'prebuild', '-p', 'android', '--no-install'],
-    { cwd: copy, env, stdio: 'pipe' },
-  );
-  return copy;
-}
 
 describe('the Android manifest that prebuild writes', () => {
   let copy: string;
   let manifest: AndroidConfig.Manifest.AndroidManifest;
   let libraries: LibraryPermissions[];
+  let linked: string[];
 
   beforeAll(async () => {
-    copy = prebuildScratchCopy();
+    copy = prebuildScratchCopy('android');
     manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
       path.join(copy, 'android/app/src/main/AndroidManifest.xml'),
     );
     // Read here, with the prebuild's time: it runs Expo's and React Native's autolinking, seconds
     // each on a cold disk.
     libraries = await linkedLibraryPermissions(copy);
+    linked = [...linkedAndroidLibraries(copy).keys()];
   }, 120_000);
 
   afterAll(() => {
@@ -150,5 +111,21 @@ describe('the Android manifest that prebuild writes', () => {
         'android.intent.action.SENDTO',
       ]),
     );
+  });
+
+  it('lets the URL launcher see the apps of the other schemes a site links to', () => {
+    const viewedSchemes = (manifest.manifest.queries ?? []).flatMap((query) =>
+      (query.intent ?? [])
+        .filter((intent) =>
+          (intent.action ?? []).some(({ $ }) => $['android:name'] === 'android.intent.action.VIEW'),
+        )
+        .flatMap((intent) => (intent.data ?? []).map(({ $ }) => $['android:scheme'])),
+    );
+    expect(viewedSchemes).toEqual(expect.arrayContaining([...defaultOtherAppSchemes]));
+  });
+
+  it('links the web view and none of the browser drawer’s libraries', () => {
+    expect(linked).toContain('react-native-webview');
+    expect(linked.filter((library) => browserOnlyLibraries.includes(library))).toEqual([]);
   });
 });

@@ -41,11 +41,13 @@ describe('reading the settings', () => {
         EXPO_PUBLIC_SITE_BASE_ADDRESS: 'https://example.com',
         EXPO_PUBLIC_OPEN_ON_MOBILE_MARKER: 'pay.example',
         EXPO_PUBLIC_CHECKOUT_OPEN_ON_MOBILE_MARKER: 'gateway',
+        EXPO_PUBLIC_OTHER_APP_SCHEMES: 'whatsapp,eitaa',
       }),
     ).toEqual({
       siteBaseAddress: 'https://example.com',
       openOnMobileMarker: 'pay.example',
       checkoutOpenOnMobileMarker: 'gateway',
+      otherAppSchemes: ['whatsapp', 'eitaa'],
     });
   });
 
@@ -58,6 +60,55 @@ describe('reading the settings', () => {
     ).toThrow(
       /siteBaseAddress \(EXPO_PUBLIC_SITE_BASE_ADDRESS\) must not end[\s\S]*checkoutOpenOnMobileMarker \(EXPO_PUBLIC_CHECKOUT_OPEN_ON_MOBILE_MARKER\) must be a non-empty text/,
     );
+  });
+});
+
+describe('the other apps the phone opens', () => {
+  it('are the messengers, stores, maps and Instagram unless the setting names others', () => {
+    expect(readBuildSettings({}).otherAppSchemes).toEqual([
+      'whatsapp',
+      'tg',
+      'bazaar',
+      'myket',
+      'market',
+      'geo',
+      'instagram',
+    ]);
+  });
+
+  it.each<[string, string[]]>([
+    ['eitaa, rubika ,,bale', ['eitaa', 'rubika', 'bale']],
+    ['tg,tg', ['tg']],
+    ['', []],
+    [' , ', []],
+  ])('read from %j as %j', (given, schemes) => {
+    expect(readBuildSettings({ EXPO_PUBLIC_OTHER_APP_SCHEMES: given }).otherAppSchemes).toEqual(
+      schemes,
+    );
+  });
+
+  it.each([
+    ['WhatsApp', 'has "WhatsApp": a scheme is a lower-case letter'],
+    ['whatsapp://', 'has "whatsapp://": a scheme is a lower-case letter'],
+    ['1app', 'has "1app"'],
+    ['tg,javascript', 'has "javascript": that scheme runs script or reads the phone\'s own files'],
+    ['file', 'has "file"'],
+    ['intent', 'has "intent": the app opens intent: addresses itself'],
+    [
+      Array.from({ length: 46 }, (_, at) => `app${at}`).join(','),
+      "has 46 schemes: iOS reads at most 45 besides the app's own 5",
+    ],
+  ])('refuses %j', (given, problem) => {
+    expect(() => readBuildSettings({ EXPO_PUBLIC_OTHER_APP_SCHEMES: given })).toThrow(
+      `otherAppSchemes (EXPO_PUBLIC_OTHER_APP_SCHEMES) ${problem}`,
+    );
+  });
+
+  it('takes as many as iOS reads', () => {
+    const most = Array.from({ length: 45 }, (_, at) => `app${at}`);
+    expect(
+      readBuildSettings({ EXPO_PUBLIC_OTHER_APP_SCHEMES: most.join(',') }).otherAppSchemes,
+    ).toEqual(most);
   });
 });
 

@@ -65,7 +65,7 @@ describe.each(['android', 'ios'] as const)('the web view machine with %s reports
 
   it.each(webViewSequences.map((row) => [row.name, row[os]] as const))(
     'after %s',
-    (_name, { steps, container, host }) => {
+    (_name, { steps, container, host, opensAt }) => {
       const run = setUp(os);
       run.container.length = 0;
       run.host.length = 0;
@@ -74,6 +74,7 @@ describe.each(['android', 'ios'] as const)('the web view machine with %s reports
       expect(run.host).toEqual(host);
       // Whatever came, no page is left open.
       expect(run.machine.state.open).toBe(false);
+      expect(run.machine.state.shown).toBe(opensAt);
     },
   );
 });
@@ -147,7 +148,10 @@ function frameSetUp(server: BrowserRun['server'] = {}) {
         told.push(`head ${command.url}`);
         const { url, navigation } = command;
         const answer = server[url] ?? { status: 200, contentType: 'text/html' };
-        if (answer === 'unreachable') return;
+        if (answer === 'unreachable') {
+          later.push(() => ({ type: 'headUnreachable', url, navigation }));
+          return;
+        }
         const noPage = bringsNoPage({
           status: answer.status,
           contentType: answer.contentType,

@@ -39,7 +39,7 @@ async function setUp() {
   void controller.setJavaScriptMode('unrestricted');
   void controller.setNavigationDelegate(listeningDelegate(container));
   void controller.loadRequest(home);
-  render(<WebViewWidget controller={controller} />);
+  const shown = render(<WebViewWidget controller={controller} />);
   const view = nativeViews.last;
 
   const send = async (steps: readonly PhoneStep[]) => {
@@ -60,7 +60,13 @@ async function setUp() {
     }
   };
   await send(startPage[os]);
-  return { view, container, answers, send };
+  /** A new element for the controller, as the container makes one after its renderer is gone. */
+  const remake = () => {
+    shown.unmount();
+    render(<WebViewWidget controller={controller} />);
+    return nativeViews.last;
+  };
+  return { view, container, answers, send, remake };
 }
 
 describe(`the web view on ${os}`, () => {
@@ -71,7 +77,7 @@ describe(`the web view on ${os}`, () => {
 
   it.each(webViewSequences.map((row) => [row.name, row[os]] as const))(
     'after %s',
-    async (_name, { steps, container, host }) => {
+    async (_name, { steps, container, host, opensAt }) => {
       const run = await setUp();
       run.container.length = 0;
       run.answers.length = 0;
@@ -82,6 +88,7 @@ describe(`the web view on ${os}`, () => {
       const heardByView = run.view.commands.slice(before).map(describeViewCommand);
       expect(heardByView).toEqual(host.filter((line) => !line.startsWith('answer ')));
       expect(run.answers).toEqual(host.filter((line) => line.startsWith('answer ')));
+      expect(run.remake().props.source).toEqual({ uri: opensAt, method: 'GET' });
     },
   );
 });

@@ -44,6 +44,15 @@ describe('the Android <queries> config plugin', () => {
     expect(summary(withQueriedIntents(bareManifest()))).toEqual(expected);
   });
 
+  it('lets the URL launcher see the apps of the other schemes the build settings list', () => {
+    expect(summary(withQueriedIntents(bareManifest(), ['whatsapp', 'market']))).toEqual([
+      ...expected,
+      // A plain VIEW, as React Native's Linking asks for and starts it.
+      'VIEW whatsapp',
+      'VIEW market',
+    ]);
+  });
+
   it('keeps queries that are there already and adds no second copy', () => {
     const manifest = bareManifest();
     manifest.manifest.queries = [

@@ -4,9 +4,9 @@
 //   (shouldOverrideUrlLoading); the page start comes only once the new page has taken its place in
 //   the history (doUpdateVisitedHistory), so it already says it can go back; progress follows; the
 //   end comes from onPageFinished.
-// - iOS (RNCWebViewImpl): asked first (decidePolicyForNavigationAction); the start comes before the
-//   load (didStartProvisionalNavigation), still with the history of the page before; the end
-//   (didFinishNavigation) brings the new history.
+// - iOS (RNCWebViewImpl): asked first (decidePolicyForNavigationAction), whose answer block sends
+//   the start as soon as the app lets the navigation go, before the load, still with the history
+//   of the page before; the end (didFinishNavigation) brings the new history.
 // Each start and end also updates the navigation state, after the event itself (WebViewShared's
 // onLoadingStart and onLoadingFinish).
 import { act } from '@testing-library/react-native';
@@ -16,11 +16,13 @@ import type { StandInView } from './native_web_view_stand_in';
 
 type Os = 'android' | 'ios';
 
-function event<T>(nativeEvent: T) {
+/** A library event around what the native view reports. */
+export function event<T>(nativeEvent: T) {
   return { nativeEvent, preventDefault: () => undefined, persist: () => undefined };
 }
 
-function navigation(url: string, canGoBack: boolean, loading: boolean) {
+/** The navigation state every report carries. */
+export function navigation(url: string, canGoBack = false, loading = false) {
   return { url, canGoBack, canGoForward: false, loading, title: '', lockIdentifier: 0 };
 }
 

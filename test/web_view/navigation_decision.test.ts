@@ -109,8 +109,9 @@ describe('a new window', () => {
     [' ABOUT:BLANK', 'nothing'],
     ['about:blank#x', 'dropped (about)'],
     ['about:srcdoc', 'dropped (about)'],
-    ['intent://scan/#Intent;scheme=zxing;package=com.x;end', 'dropped (intent)'],
-    ['intent://pay/zarinpal#Intent;end', 'dropped (intent)'],
+    // Read by the launch's own steps, which open no more than a link would.
+    ['intent://scan/#Intent;scheme=zxing;package=com.x;end', 'handed to the phone'],
+    ['intent://pay/zarinpal#Intent;end', 'handed to the phone'],
     [`${appScheme()}://open?route=module%2Fxn_1mcn5a1dubi%2Fmain`, 'refused by launcher'],
     [`${String(appScheme()).toUpperCase()}://open?route=back`, 'refused by launcher'],
     ['/about.php', 'dropped (null)'],

@@ -111,7 +111,9 @@ describe('the loader always ends', () => {
     ['a download', 'android', [{ ask: file }], 0],
     // iOS cancels the response for onFileDownload and drops the error that follows.
     ['a download', 'ios', [{ ask: file }, { start: file }, { download: file }], 1],
-    ['a 204 answer', 'android', [{ ask: empty }], 0],
+    // Android: Chromium ends the navigation as aborted and sends onPageFinished for it all the
+    // same, though no page started.
+    ['a 204 answer', 'android', [{ ask: empty }, { end: empty }], 0],
     // iOS: the provisional load ends in an error the library drops; only the progress tells.
     ['a 204 answer', 'ios', [{ ask: empty }, { start: empty }, { progress: 1 }], 1],
     [
@@ -128,7 +130,13 @@ describe('the loader always ends', () => {
       1,
     ],
     ['a failed load', 'ios', [{ ask: broken }, { start: broken }, { error: broken }], 1],
-    ['a navigation the app prevents', 'android', [{ ask: 'https://site.test/zarinpal/pay' }], 0],
+    ['a navigation the page cancels', 'android', [{ ask: broken }, { end: broken }], 0],
+    [
+      'a navigation the app prevents',
+      'android',
+      [{ ask: 'https://site.test/zarinpal/pay' }, { end: 'https://site.test/zarinpal/pay' }],
+      0,
+    ],
     ['a navigation the app prevents', 'ios', [{ ask: 'https://site.test/zarinpal/pay' }], 0],
     // A #fragment link on iOS: asked and started, ended by the library's history shim.
     [
@@ -186,7 +194,8 @@ describe('a download the app cannot complete, on iOS', () => {
   ])('tells the user for %s and hands nothing out', async (_name, address) => {
     const alert = jest.spyOn(Alert, 'alert');
     const { view } = await renderOn('ios');
-    await send(view, { download: address });
+    // A link with a download attribute, followed by the top document.
+    await send(view, { ask: address }, { start: address }, { download: address });
     expect(alert.mock.calls).toEqual([failedAlert]);
     expect(fakeUrlLauncher.asked).toEqual([]);
     expect(view.commands).toEqual([]);
@@ -197,7 +206,7 @@ describe('a download the app cannot complete, on iOS', () => {
     const { view } = await renderOn('ios');
     fakeUrlLauncher.canLaunchAnswer = false;
     const file = 'https://site.test/files/invoice-1001.zip';
-    await send(view, { download: file });
+    await send(view, { ask: file }, { start: file }, { download: file });
     expect(fakeUrlLauncher.asked).toEqual([file]);
     expect(alert.mock.calls).toEqual([failedAlert]);
     expect(fakeUrlLauncher.launched).toEqual([]);

@@ -37,9 +37,10 @@ const webViewSchemes: ReadonlySet<string> = new Set([
 // Schemes a new window never opens with and that are never handed out from one: those the launcher
 // refuses (a new window is loaded into the page the web view shows, so script or generated content
 // there would run as the site, from whichever frame asked; local files and content providers are
-// the phone's own data; about: pages are the web view's), and intent:, which can name any component
-// of any app.
-const refusedWindowSchemes: ReadonlySet<string> = new Set([...refusedSchemes, 'intent']);
+// the phone's own data; about: pages are the web view's). An intent: address goes the way of a link:
+// the app reads only the scheme, package and fallback page from it (launch_steps.ts), never a
+// component of another app.
+const refusedWindowSchemes: ReadonlySet<string> = refusedSchemes;
 
 function isForTheWebView(address: string): boolean {
   const scheme = addressScheme(address);

@@ -31,6 +31,7 @@ import {
 } from '../../platform/web_view';
 import {
   containerDisplay,
+  showsTheWebView,
   initialState,
   nextState,
   pageFinishedEvent,
@@ -62,7 +63,7 @@ export type _WebViewContainerState = ContainerState &
     _onBackPressed: () => Promise<boolean>;
     /** Hands an address to the phone; ends with "Could not launch …" where the phone cannot take it. */
     _launchURL: (address: string) => Promise<void>;
-    /** The offline screen's button: the page that failed is loaded again, under the loader. */
+    /** The offline and error screens' button: the page that failed is loaded again, under the loader. */
     _retry: () => void;
   }>;
 
@@ -82,7 +83,7 @@ type Latest = {
   widget: WebViewContainerProps;
   context: VelBuildContext | null;
   webHistory: WebHistoryState | null;
-  /** The offline screen hides the web view, and with it the web history from the back key. */
+  /** The offline and error screens hide the web view, and with it the web history from the back key. */
   showsWebView: boolean;
   /** False once the container has left its page: answers that arrive later change nothing. */
   mounted: boolean;
@@ -148,9 +149,15 @@ function createContainer(
       console.warn(refusedWindowWarning(outcome.refusedScheme));
     }
     // Nobody waits: a failure reaches only the log of unhandled errors.
-    if (outcome.launch) void _launchURL(request.url);
+    if (outcome.launch) void _launchURL(request.url, launchingWebView());
     return outcome.decision;
   };
+
+  /** What an intent: address's fallback page is loaded in: this web view, under its marker. */
+  const launchingWebView = () => ({
+    marker: latest.current.widget.openOnMobileMarker,
+    load: (address: string) => void controller.loadRequest(address),
+  });
 
   const onPageFinished = (): void => {
     const probe = connectivityProbe();
@@ -186,9 +193,11 @@ function createContainer(
     onNavigationRequest,
     onPageStarted: () => apply('pageStarted'),
     onPageFinished,
-    // A failed page or resource shows only through the connectivity check of page finished.
     onProgress: () => undefined,
-    onWebResourceError: () => undefined,
+    // The twins report the top document's failed loads only (a resource's never reaches the hook).
+    // The page-finished check that follows decides: the offline screen without a connection, else
+    // the error screen, so the engine's own error page (or a blank one) is never left alone.
+    onWebResourceError: () => apply('pageFailed'),
     onRendererGone: (cause) => {
       const { moduleId, startAddress } = latest.current.widget;
       console.warn(rendererGoneWarning(moduleId ?? startAddress, cause));
@@ -251,7 +260,7 @@ export function useWebViewContainerState(widget: WebViewContainerProps): _WebVie
   const context = useVelBuildContext();
   const webHistory = useWebHistory();
   const isShown = useIsFocused();
-  const showsWebView = containerDisplay(state) !== 'offline';
+  const showsWebView = showsTheWebView(containerDisplay(state));
   const [container] = useState(() => createContainer(widget, showsWebView, dispatch));
 
   // After a commit that changed any of them, before the browser paints.

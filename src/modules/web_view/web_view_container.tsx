@@ -1,5 +1,6 @@
 // The body of every module page: one page of the site in the embedded web view, with the design's
-// loader over it while a page loads, external-link hand-off, the offline screen and the back key.
+// loader over it while a page loads, external-link hand-off, the offline and error screens and the
+// back key.
 // Its view state, and all it does with the web view, is useWebViewContainerState's; this file
 // draws it.
 import { type ReactElement } from 'react';
@@ -8,12 +9,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { appGlobalFontBold } from '../../components/app_fonts';
 import { VelButtonText } from '../../components/design_material/button/vel_button_text';
 import { argbToCss } from '../../data/color';
-import { appText } from '../../data/module_texts';
+import { appText, type AppTextKey } from '../../data/module_texts';
 import type { Design } from '../../core/design/design';
 import { useKeyboardCover } from '../../platform/keyboard';
 import { WebViewWidget } from '../../platform/web_view';
 import { BackKeyInterceptor } from './back_key_interceptor';
-import { containerDisplay } from './container_state';
+import { containerDisplay, showsTheWebView, type ContainerDisplay } from './container_state';
 import {
   useWebViewContainerState,
   type WebViewContainerProps,
@@ -38,17 +39,17 @@ export function WebViewContainer(props: WebViewContainerProps) {
 }
 
 /**
- * The web view with its overlay inside the back-key interceptor, or the offline screen. The web
- * view stays mounted under the offline screen, hidden: removing it would drop the page and the
- * history that retry is to bring back.
+ * The web view with its overlay inside the back-key interceptor, or the offline or error screen.
+ * The web view stays mounted under them, hidden: removing it would drop the page and the history
+ * that retry is to bring back.
  */
 function _webView(design: Design, viewState: _WebViewContainerState): ReactElement {
   const display = containerDisplay(viewState);
-  const online = display !== 'offline';
+  const shown = showsTheWebView(display);
   return (
     <>
-      <BackKeyInterceptor active={online} onBackPressed={viewState._onBackPressed}>
-        <View style={[styles.fill, !online && styles.hidden]} aria-hidden={!online}>
+      <BackKeyInterceptor active={shown} onBackPressed={viewState._onBackPressed}>
+        <View style={[styles.fill, !shown && styles.hidden]} aria-hidden={!shown}>
           {viewState._isRendererGone ? (
             <View style={styles.fill} />
           ) : (
@@ -61,12 +62,25 @@ function _webView(design: Design, viewState: _WebViewContainerState): ReactEleme
           )}
         </View>
       </BackKeyInterceptor>
-      {online ? null : offlineScreen(design, viewState)}
+      {shown ? null : retryScreen(design, viewState, screenMessage(display))}
     </>
   );
 }
 
-function offlineScreen(design: Design, viewState: _WebViewContainerState): ReactElement {
+/**
+ * What the screen in the web view's place says: no connection, or (the phone being connected) the
+ * table's general error for a page that failed to load.
+ */
+function screenMessage(display: ContainerDisplay): AppTextKey {
+  return display === 'offline' ? '_app_errorMsg' : '_app_global_error';
+}
+
+/** The offline screen, and the error screen laid out as it: a message and the retry button. */
+function retryScreen(
+  design: Design,
+  viewState: _WebViewContainerState,
+  message: AppTextKey,
+): ReactElement {
   const { titleColor, titleFontSize } = design.mainOptions;
   return (
     <View style={styles.offline}>
@@ -75,7 +89,7 @@ function offlineScreen(design: Design, viewState: _WebViewContainerState): React
         <Text
           style={[styles.offlineMessage, { color: argbToCss(titleColor), fontSize: titleFontSize }]}
         >
-          {appText(viewState._moduleTexts, '_app_errorMsg')}
+          {appText(viewState._moduleTexts, message)}
         </Text>
       </View>
       <View style={styles.centred}>

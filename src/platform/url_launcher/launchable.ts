@@ -2,17 +2,10 @@
 // an address whose scheme would run script or read local files, or that would open this app itself,
 // however it is spelt.
 import { appSchemes } from '../../config/app_scheme';
+import { refusedSchemes as refusedSchemeList } from '../../data/url_schemes';
 
 /** Schemes that run script in whatever opens them, or reach the phone's own files and data. */
-export const refusedSchemes: ReadonlySet<string> = new Set([
-  'javascript',
-  'vbscript',
-  'data',
-  'blob',
-  'file',
-  'content',
-  'about',
-]);
+export const refusedSchemes: ReadonlySet<string> = new Set(refusedSchemeList);
 
 /**
  * The scheme as an address parser reads it, lower case, or null when the address has none. Parsers

@@ -25,7 +25,7 @@ import {
 import type { PendingPost } from './frame_post';
 import type { NavigationType } from './navigation_api';
 import { staysInDocument } from './same_document';
-import type { NavigationRequest } from './types';
+import type { NavigationRequest, WebResourceError } from './types';
 
 /**
  * What the frame's rules use of a step's outcome, which web_view_machine.ts's Outcome builds: they
@@ -39,7 +39,8 @@ export interface FrameOutcome {
   tell(
     call:
       | Readonly<{ call: 'progress'; progress: number }>
-      | Readonly<{ call: 'pageFinished'; url: string }>,
+      | Readonly<{ call: 'pageFinished'; url: string }>
+      | Readonly<{ call: 'webResourceError'; error: WebResourceError }>,
   ): unknown;
   command(
     command:
@@ -150,6 +151,8 @@ export type FrameEvent =
       bringsNoPage: boolean;
       shown: string | null;
     }>
+  /** The server could not be reached for the navigation of that number: an error page follows. */
+  | Readonly<{ type: 'headUnreachable'; url: string; navigation: number }>
   /** The page's history.pushState, before the step's address is put in place. */
   | Readonly<{ type: 'stepPushed'; url: string; state: unknown; scroll: ScrollSpot }>
   /** The address could not be put in place: the history goes back to what it was. */
@@ -507,6 +510,12 @@ export function stepFrame(out: FrameOutcome, event: FrameEvent): void {
       if (!event.bringsNoPage || event.navigation !== frame.navigation || !out.state.open) return;
       setFrame(out, { arrival: null, passThrough: null, requested: null });
       finishFrame(out, event.shown ?? event.url);
+      return;
+    case 'headUnreachable':
+      // The top document's load failed: told as the phones tell theirs, before the frame's load
+      // of the browser's error page finishes it.
+      if (event.navigation !== frame.navigation || !out.state.open) return;
+      out.tell({ call: 'webResourceError', error: { url: event.url, description: 'unreachable' } });
       return;
     case 'stepPushed':
       setFrame(out, {

@@ -25,10 +25,12 @@
 //   which the library turns from an app crash into an event; iOS: onContentProcessDidTerminate,
 //   after which the view stays blank). The view is dead then: the hook lets the container make a
 //   new element, which opens where the page was.
+// - iOS may hand a link to the app that claims its address (a universal link) after the library has
+//   told its start, with no word after; the app going to the background ends that start.
 // - Android saves a download through its download manager (the library's own path, which needs no
 //   permission from Android 10 on); iOS hands it to the app.
 import { useEffect, useRef, useState, useSyncExternalStore, type ComponentRef } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { AppState, Platform, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
   FileDownloadEvent,
@@ -105,6 +107,11 @@ class NativeWebViewController extends SettingsBackedController implements WebVie
   /** The address a newly made element opens: where the page was, or the one asked for. */
   addressToShow(): string | null {
     return this._machine.state.shown ?? this.viewSettings.get().startAddress;
+  }
+
+  /** The app has gone to the background (told on iOS only, see `appLeft` in the machine). */
+  appLeft(): void {
+    this._machine.run({ type: 'appLeft' });
   }
 
   attach(host: NativeHost): () => void {
@@ -187,6 +194,16 @@ export function WebViewWidget({ controller }: WebViewWidgetProps) {
   const [source, setSource] = useState<NativeSource | null>(() => sourceOf(native.addressToShow()));
   if (source === null && settings.startAddress !== null) setSource(sourceOf(settings.startAddress));
   const shown = source !== null;
+
+  // iOS may hand a link to another app (a universal link) after its start has been told, and then
+  // says nothing more of it: that app coming to the front ends the start.
+  useEffect(() => {
+    if (Platform.OS !== 'ios') return;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'background') native.appLeft();
+    });
+    return () => subscription.remove();
+  }, [native]);
 
   useEffect(() => {
     if (!shown) return;

@@ -358,9 +358,8 @@ class FrameWebViewController extends SettingsBackedController implements WebView
           shown: this._where().shown,
         });
       })
-      .catch(() => {
-        // No answer: the frame's own load (an error page) ends the navigation.
-      });
+      // No answer: the frame's own load (an error page) ends the navigation.
+      .catch(() => this._machine.run({ type: 'headUnreachable', url, navigation }));
   }
 
   private _pageLoaded(frame: HTMLIFrameElement): void {

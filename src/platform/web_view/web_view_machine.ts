@@ -41,6 +41,8 @@ export type WebViewState = Readonly<{
   viewShown: boolean;
   /** A page start has been told and its finish not yet. */
   open: boolean;
+  /** The open page has reported progress short of its end since its start: its load has begun. */
+  progressSeen: boolean;
   /**
    * A finish is owed with no start told: for a load, back step or reload the app asked for (the
    * container shows its loader already), or for a failed load (whose finish runs the check that
@@ -53,7 +55,11 @@ export type WebViewState = Readonly<{
   lastAnswer: Readonly<{ url: string; navigate: boolean }> | null;
   /** The last page that started, and whether it failed since. */
   started: Readonly<{ url: string; failed: boolean }> | null;
-  /** The page shown last (its routes included): where a new view opens. */
+  /**
+   * The page shown last (its routes included): where a new view opens. Only a page the view has
+   * shown: never the address of a navigation that was prevented, handed out or ended without a
+   * page.
+   */
   shown: string | null;
   canGoBack: boolean;
   asking: Question | null;
@@ -64,6 +70,7 @@ export type WebViewState = Readonly<{
 export const initialWebViewState: WebViewState = {
   viewShown: false,
   open: false,
+  progressSeen: false,
   owed: false,
   lastEnd: null,
   lastAnswer: null,
@@ -94,17 +101,26 @@ export type WebViewEvent =
   | Readonly<{ type: 'pageStarted'; url: string; withPage: boolean; canGoBack: boolean }>
   /** A step in the page's own history (pushState, a #fragment), which brings no new page. */
   | Readonly<{ type: 'stepInPage'; url: string }>
-  /** The view's end of a load; an empty address tells nothing of where the page is. */
-  | Readonly<{ type: 'loadEnded'; url: string }>
+  /**
+   * The view's end of a load; an empty address tells nothing of where the page is. `showsPage`:
+   * the end is of a page the view shows now (iOS), not of a navigation that may have ended
+   * without one (Android: aborted, prevented, an empty answer, a failed load).
+   */
+  | Readonly<{ type: 'loadEnded'; url: string; showsPage: boolean }>
   /** 0 to 1. */
   | Readonly<{ type: 'progressed'; url: string; progress: number }>
   | Readonly<{ type: 'loadFailed'; url: string; description: string }>
   | Readonly<{ type: 'historyChanged'; canGoBack: boolean }>
-  /** The navigation brought a file, which the view will not show; the page stays. */
+  /**
+   * An answer the view will not show (an attachment, a type it cannot show), from any of the
+   * page's frames: the report does not say which.
+   */
   | Readonly<{ type: 'fileArrived'; url: string }>
   /** A tap on a file the view cannot save (one that lives only in the page); nothing loads. */
   | Readonly<{ type: 'pageFileTapped'; url: string }>
   | Readonly<{ type: 'rendererGone'; cause: RendererGoneCause }>
+  /** The app has gone to the background (iOS: another app is in front). */
+  | Readonly<{ type: 'appLeft' }>
   // The container's answer to the question the last step asked.
   | Readonly<{ type: 'answered'; navigate: boolean }>
   // What only the browser's frame reports, and the app's requests of it.
@@ -167,7 +183,7 @@ export class Outcome {
   startPage(url: string): this {
     this.set({ owed: false, lastEnd: null });
     if (this.state.open) return this;
-    return this.set({ open: true }).tell({ call: 'pageStarted', url });
+    return this.set({ open: true, progressSeen: false }).tell({ call: 'pageStarted', url });
   }
 
   /** A sign that loading is over: the open page, or a finish owed, is finished once. */
@@ -255,8 +271,9 @@ export function stepWebView(state: WebViewState, event: WebViewEvent): WebViewSt
       if (!state.viewShown) break;
       out.set({ owed: true });
       const { started } = state;
-      // Reloading would load the page before the failed one, which the view still shows.
-      if (event.failedPageStays && started?.failed) {
+      // Reloading would load the page before the failed one, which the view still shows; with no
+      // page shown yet, a reload loads the view's first address again, the one that failed.
+      if (event.failedPageStays && started?.failed && state.shown !== null) {
         out.command({ command: 'load', url: started.url });
       } else {
         out.command({ command: 'reload' });
@@ -298,12 +315,13 @@ export function stepWebView(state: WebViewState, event: WebViewEvent): WebViewSt
       out.finishPage(event.url);
       break;
     case 'loadEnded': {
-      if (event.url) out.set({ shown: event.url });
+      if (event.url && event.showsPage) out.set({ shown: event.url });
       const told = out.finishPage(event.url);
       out.set({ lastEnd: { url: event.url, told } });
       break;
     }
     case 'progressed':
+      if (event.progress < 1) out.set({ progressSeen: true });
       out.tell({ call: 'progress', progress: Math.round(event.progress * 100) });
       // The only sign on iOS that a navigation which brought no page is over.
       if (event.progress >= 1) out.finishPage(event.url);
@@ -322,6 +340,9 @@ export function stepWebView(state: WebViewState, event: WebViewEvent): WebViewSt
       out.setCanGoBack(event.canGoBack);
       break;
     case 'fileArrived':
+      // Only the answer to the navigation under way is the top document's: a frame's file is the
+      // page's own business, and the page around it goes on loading.
+      if (!state.open || state.started?.url !== event.url) break;
       // The page stays where it was.
       out.finishPage(state.shown ?? event.url);
       out.tell({ call: 'downloadRequested', url: event.url });
@@ -334,6 +355,13 @@ export function stepWebView(state: WebViewState, event: WebViewEvent): WebViewSt
       out.setCanGoBack(false);
       out.set({ lastAnswer: null, open: false, owed: true, asking: null });
       out.tell({ call: 'rendererGone', cause: event.cause });
+      break;
+    case 'appLeft':
+      // iOS tells a page start as soon as the app lets the navigation go, before WebKit tries the
+      // address as a universal link; if another app takes it, WebKit drops the navigation without
+      // a word (NavigationState's tryAppLink), and no progress ever comes. That app coming to the
+      // front is the sign: a start whose load never began is over.
+      if (state.open && !state.progressSeen) out.finishPage(state.shown ?? '');
       break;
     case 'answered':
       answered(out, event.navigate);
