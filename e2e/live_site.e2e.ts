@@ -14,7 +14,7 @@ import zlib from 'node:zlib';
 
 import paths from '../preview/paths';
 import { startPreviewServer } from '../preview/server';
-import { moduleFrame } from './support/app';
+import { moduleFrame, watchConsoleErrors } from './support/app';
 import { ensureExportFor } from './support/ensure_export';
 import { logoPng, startLiveSiteStandIn, styleSheet } from './support/live_site_stand_in';
 import { livePreviewHost, livePreviewOrigin, livePreviewPort } from './support/preview_origin';
@@ -122,6 +122,60 @@ test.describe('over HTTP', () => {
     const response = await rawRequest(preview.url, '/old-address');
     expect(response.status).toBe(302);
     expect(response.headers.location).toBe(`${preview.url}/moved`);
+  });
+
+  test('the web view’s question about a head is answered whatever the site says to HEAD', async () => {
+    const asked = (path: string) =>
+      rawRequest(preview.url, path, 'HEAD', { headers: { 'x-web-view-head-probe': '1' } });
+    const cases = [
+      // The download and the editor refuse HEAD; the preview asks with GET instead.
+      {
+        path: '/files/notes.ipynb?download=1',
+        status: 200,
+        headers: {
+          'x-web-view-answer-status': '200',
+          'content-type': 'application/octet-stream',
+          'content-disposition': 'attachment; filename="notes.ipynb"',
+        },
+      },
+      {
+        path: '/edit/notes.ipynb',
+        status: 200,
+        headers: {
+          'x-web-view-answer-status': '200',
+          'content-type': 'text/html; charset=utf-8',
+        },
+      },
+      { path: '/missing', status: 200, headers: { 'x-web-view-answer-status': '404' } },
+      // A redirect passes as it came, for the browser to follow with the same question.
+      { path: '/old-address', status: 302, headers: { location: `${preview.url}/moved` } },
+    ];
+    for (const { path, status, headers } of cases) {
+      const answer = await asked(path);
+      expect({ path, status: answer.status }).toEqual({ path, status });
+      expect(answer.headers).toMatchObject(headers);
+    }
+    // A target naming another host is asked of this server all the same, never of that host.
+    const elsewhere = await asked('http://127.0.0.1:1/about');
+    expect(elsewhere.status).toBe(200);
+    expect(elsewhere.headers['x-web-view-answer-status']).toBeDefined();
+    // Without the question's mark a HEAD reaches the site as it was sent, and is refused as before.
+    expect((await rawRequest(preview.url, '/files/notes.ipynb', 'HEAD')).status).toBe(405);
+  });
+
+  test('the site’s service worker comes with the preview’s listener first, only when asked as one', async () => {
+    const worker = async (headers: Record<string, string>) => {
+      const answer = await rawRequest(preview.url, '/sw.js', 'GET', {
+        headers: { 'accept-encoding': 'gzip', ...headers },
+      });
+      return zlib.gunzipSync(answer.bytes).toString('utf8');
+    };
+    const site = `self.addEventListener('fetch', () => fetch('${preview.url}/'));\n`;
+    const registered = await worker({ 'service-worker': 'script' });
+    expect(registered).toMatch(/^'use strict';\n\n\/\/ Put here by the web preview/);
+    expect(registered).toContain('startsWith("/__app__/")');
+    expect(registered.endsWith(site)).toBe(true);
+    expect(await worker({})).toBe(`'use strict';\n${site}`);
   });
 
   for (const method of ['POST', 'PUT', 'PATCH', 'DELETE']) {
@@ -256,6 +310,8 @@ test.describe('in the app', () => {
 
   async function openLiveHome(page: Page) {
     await page.goto(`${livePreviewOrigin}/__app__/`);
+    // Taken over: from here the app, not the drawn first screen, follows the site's links.
+    await expect(page.locator('#first-screen-hold')).toHaveCount(0);
     await expectPageShown(page, '/', livePreviewOrigin);
     await expect(moduleFrame(page).locator('h1')).toHaveText('خانهٔ سایت زنده');
   }
@@ -324,6 +380,27 @@ test.describe('in the app', () => {
     } finally {
       await service.close();
     }
+  });
+
+  test('a download and a page whose server refuses HEAD end the loader, with no error logged', async ({
+    page,
+  }) => {
+    const errors = watchConsoleErrors(page);
+    await openLiveHome(page);
+    const frame = moduleFrame(page);
+
+    const download = page.waitForEvent('download');
+    await frame.locator('#download-notebook').click();
+    expect((await download).suggestedFilename()).toBe('notes.ipynb');
+    await expect(loader(page)).toHaveCount(0);
+    expect(await frame.locator('h1').innerText()).toBe('خانهٔ سایت زنده');
+
+    await frame.locator('#to-editor').click();
+    await expectPageShown(page, '/edit/notes.ipynb', livePreviewOrigin);
+    await expect(moduleFrame(page).locator('#editor')).toHaveText('notes.ipynb');
+    await moduleFrame(page).locator('#to-about').click();
+    await expectPageShown(page, '/about', livePreviewOrigin);
+    expect(errors).toEqual([]);
   });
 
   test('the registry, whose script names its own base address, works as in a plain tab', async ({

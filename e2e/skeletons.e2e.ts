@@ -7,6 +7,7 @@ import { drawerEntries } from '../src/data/catalogue';
 import { moduleFrame, openApp, watchConsoleErrors } from './support/app';
 import { contrastOf } from './support/png_contrast';
 import { appPath } from './support/preview_origin';
+import { expectPageShown } from './support/web_view_frame';
 
 const labels = drawerEntries.map((entry) => entry.label);
 const checkoutLink = `${appPath}?route=module/xn_1556431774_rgo9c5f7hwdsa/main`;
@@ -68,6 +69,23 @@ async function swipe(page: Page, fromX: number, toX: number): Promise<void> {
 // Chromium gives touches in the outermost few pixels to the document, not to what lies there, so
 // the swipe starts 12 pixels in, inside the 20-pixel strip a drawer opens from.
 const swipeFromLeftEdge = (page: Page) => swipe(page, 12, 252);
+
+/** A toolbar icon in the page's first 30 pixels, as a notebook's Save is; it counts its taps. */
+async function addEdgeButton(page: Page): Promise<void> {
+  await moduleFrame(page)
+    .locator('body')
+    .evaluate(() => {
+      const save = document.createElement('button');
+      save.id = 'edge-save';
+      save.textContent = 'ذخیره';
+      save.style.cssText = 'position: fixed; left: 0; top: 480px; width: 30px; height: 40px;';
+      save.dataset.taps = '0';
+      save.addEventListener('click', () => {
+        save.dataset.taps = String(Number(save.dataset.taps) + 1);
+      });
+      document.body.append(save);
+    });
+}
 
 /** Waits for the top page's site page, by its heading. */
 async function expectSitePage(page: Page, heading: string): Promise<void> {
@@ -135,6 +153,43 @@ test.describe('the theme_1 frame', () => {
     // And away again by a swipe across the panel towards the left edge.
     await swipe(page, 300, 60);
     await expectDrawerClosed(page);
+  });
+
+  test('a tap by the left edge reaches the page; only a swipe from there opens the drawer', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await expectSitePage(page, 'خانه');
+    const save = moduleFrame(page).locator('#edge-save');
+    // On the first page and on the one after it, which the frame reaches later.
+    for (const next of ['to-rules', null]) {
+      await addEdgeButton(page);
+      await page.touchscreen.tap(10, 500);
+      await expect(save).toHaveAttribute('data-taps', '1');
+      await expectDrawerClosed(page);
+      if (next !== null) {
+        await moduleFrame(page).locator(`#${next}`).click();
+        await expectPageShown(page, '/rules.php');
+      }
+    }
+    await page.screenshot({ path: 'e2e/out/skeletons-edge-tap.png' });
+
+    await swipeFromLeftEdge(page);
+    await expectDrawerOpen(page);
+    await expect(save).toHaveAttribute('data-taps', '1');
+
+    // A mouse's drag from the edge, as a touch's.
+    await swipe(page, 300, 60);
+    await expectDrawerClosed(page);
+    // Once the panel has slid out of the way.
+    await expect
+      .poll(() => page.evaluate(() => document.elementFromPoint(12, 500)?.tagName))
+      .toBe('IFRAME');
+    await page.mouse.move(12, 500);
+    await page.mouse.down();
+    await page.mouse.move(252, 500, { steps: 12 });
+    await page.mouse.up();
+    await expectDrawerOpen(page);
   });
 
   test('closes an open drawer on the back key and stays on the page', async ({ page }) => {

@@ -21,6 +21,7 @@ const {
 } = require('./live_rewrite');
 const { liveTextStream } = require('./live_text_stream');
 const { sendErrorPage } = require('./serve_folder');
+const { isWorkerScript, workerPreludeStream } = require('./worker_prelude');
 
 const { BROTLI_OPERATION_FLUSH, BROTLI_PARAM_QUALITY, Z_BEST_SPEED, Z_SYNC_FLUSH } = zlib.constants;
 
@@ -52,10 +53,11 @@ function hasBody(method, status) {
 }
 
 /**
- * @param {{ liveOrigin: string, previewOrigin: string, previewOrigins: string[] }} options
- *   previewOrigin: the origin the app is built for; previewOrigins: every origin this server answers on
+ * @param {{ liveOrigin: string, previewOrigin: string, previewOrigins: string[], workerPrelude?: string }} options
+ *   previewOrigin: the origin the app is built for; previewOrigins: every origin this server answers
+ *   on; workerPrelude: what goes before the site's service worker scripts (worker_prelude.js)
  */
-function liveSiteProxy({ liveOrigin, previewOrigin, previewOrigins }) {
+function liveSiteProxy({ liveOrigin, previewOrigin, previewOrigins, workerPrelude }) {
   const addresses = ownAddressPattern({ liveOrigin, previewOrigin });
   const rewriteOwnAddresses = ownAddressRewriter({ liveOrigin, previewOrigin });
   const hosts = { liveHost: new URL(liveOrigin).host, previewHost: new URL(previewOrigin).host };
@@ -155,9 +157,13 @@ function liveSiteProxy({ liveOrigin, previewOrigin, previewOrigins }) {
       delete headers[name];
     }
     const hook = kind === 'html' ? 'html' : kind === 'xhtml' ? 'xml' : null;
+    const worker =
+      workerPrelude !== undefined &&
+      isWorkerScript(req, String(proxyRes.headers['content-type'] ?? ''));
     const stages = [
       ...(codec === null ? [] : [codec.decode()]),
       liveTextStream({ addresses, hook }),
+      ...(worker ? [workerPreludeStream(workerPrelude)] : []),
       ...(codec === null ? [] : [codec.encode()]),
     ];
     const last = stages[stages.length - 1];

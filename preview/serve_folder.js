@@ -15,6 +15,7 @@ const { contentTypeOf, isHtml, textKind } = require('./content_types');
 const errorPages = require('./error_pages');
 const { encodedPath } = require('./request_target');
 const { hookTag, webViewHookStream } = require('./insert_web_view_hook');
+const { isWorkerScript, withWorkerPrelude } = require('./worker_prelude');
 
 /**
  * @typedef {import('./request_target').RequestTarget & { kind: 'file' }} FileTarget
@@ -25,7 +26,9 @@ const { hookTag, webViewHookStream } = require('./insert_web_view_hook');
  *   isSite: boolean,
  *   spa?: boolean,
  *   siteHeaders?: SiteHeaders,
+ *   workerPrelude?: string,
  * }} FolderOptions
+ *   workerPrelude: what goes before the site's service worker scripts (worker_prelude.js)
  */
 
 const indexFile = 'index.html';
@@ -156,7 +159,7 @@ function sendErrorPage(req, res, page, headers = {}) {
  * The request handler for one folder.
  * @param {FolderOptions} options
  */
-function folderServer({ root, isSite, spa = false, siteHeaders }) {
+function folderServer({ root, isSite, spa = false, siteHeaders, workerPrelude }) {
   /** @param {FileTarget} target */
   const extraHeaders = (target) => (isSite ? (siteHeaders?.(target.urlPath) ?? {}) : {});
 
@@ -200,6 +203,13 @@ function folderServer({ root, isSite, spa = false, siteHeaders }) {
         'Cache-Control': 'no-store',
         ...extraHeaders(target),
       });
+      return;
+    }
+    if (isSite && workerPrelude !== undefined && isWorkerScript(req, contentType)) {
+      const script = await fsp.readFile(resolved.file, 'utf8');
+      const headers = { 'Content-Type': contentType, 'Cache-Control': 'no-cache' };
+      const body = withWorkerPrelude(script, workerPrelude);
+      sendWhole(res, 200, { ...headers, ...extraHeaders(target) }, body, method !== 'HEAD');
       return;
     }
     sendFile(req, res, resolved, contentType, extraHeaders(target));

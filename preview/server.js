@@ -13,11 +13,14 @@ const path = require('node:path');
 const errorPages = require('./error_pages');
 const { exportMismatchWarning, readExportStamp } = require('./export_stamp');
 const { folderWarnings } = require('./folder_warnings');
+const { answerHeadProbe, isHeadProbe } = require('./head_probe');
+const { webViewHookAddress } = require('./insert_web_view_hook');
 const { folderLoopbackHost, liveLoopbackHost, loopbackAliasHint } = require('./live_host');
 const { liveSiteProxy } = require('./live_site');
 const paths = require('./paths');
 const { appPrefix, isAppRequest, requestTarget } = require('./request_target');
 const { folderServer, sendErrorPage, sendWhole } = require('./serve_folder');
+const { workerPrelude: preludeFor } = require('./worker_prelude');
 const { describeSite, readSiteOption, serverOptionsFor } = require('./site_option');
 
 const defaultPort = 8080;
@@ -60,6 +63,18 @@ function servedOrigins(host, port) {
 }
 
 /**
+ * The web view's hook as the export serves it, or null without an export.
+ * @param {string} appDir
+ */
+function readHook(appDir) {
+  try {
+    return fs.readFileSync(path.join(appDir, path.basename(webViewHookAddress)), 'utf8');
+  } catch {
+    return null;
+  }
+}
+
+/**
  * @param {PreviewServerOptions} options
  * @param {string[]} origins what servedOrigins gives; the first is the one the app is built for
  */
@@ -67,11 +82,17 @@ function requestHandlers(options, origins) {
   const { appDir = paths.appDir, siteDir = paths.siteDir, liveSite, spa, siteHeaders } = options;
   const hosts = new Set(origins.map((origin) => new URL(origin).host));
   const app = folderServer({ root: appDir, isSite: false });
-  const folder = folderServer({ root: siteDir, isSite: true, spa, siteHeaders });
+  const workerPrelude = preludeFor(readHook(appDir));
+  const folder = folderServer({ root: siteDir, isSite: true, spa, siteHeaders, workerPrelude });
   const live =
     liveSite === undefined
       ? null
-      : liveSiteProxy({ liveOrigin: liveSite, previewOrigin: origins[0], previewOrigins: origins });
+      : liveSiteProxy({
+          liveOrigin: liveSite,
+          previewOrigin: origins[0],
+          previewOrigins: origins,
+          workerPrelude,
+        });
 
   /** A page of another site that has rebound its name to 127.0.0.1 sends that name as Host. */
   const fromAnotherHost = (/** @type {http.IncomingMessage} */ req) =>
@@ -84,6 +105,10 @@ function requestHandlers(options, origins) {
       return;
     }
     const rawUrl = req.url ?? '';
+    if (isHeadProbe(req) && !isAppRequest(rawUrl)) {
+      await answerHeadProbe(req, res, origins[0]);
+      return;
+    }
     if (live !== null && !isAppRequest(rawUrl)) {
       await live.web(req, res);
       return;

@@ -4,7 +4,9 @@
 // domain, X-Frame-Options: DENY, CSP frame-ancestors 'none', and compressed pages (gzip first). Its
 // package registry (/registry) builds its addresses as such sites do: its page reads its absolute
 // base address from a script, asks its JSON API there under `connect-src 'self'`, and draws what
-// comes back; its logo is a PNG that carries the site's address in its bytes.
+// comes back; its logo is a PNG that carries the site's address in its bytes. As a notebook server
+// does, its file download refuses HEAD (405) and its editor fails on it (500), though both answer GET;
+// and it has a service worker (/sw.js).
 //
 //   node e2e/support/live_site_stand_in.js 8832   runs it on its own, for trying `npm start -- --site`
 const http = require('node:http');
@@ -42,6 +44,8 @@ function page(origin, heading, content) {
       <a id="to-relative" href="//${new URL(origin).host}/about">درباره (بی‌طرح)</a>
       <a id="pay" href="${origin}/pay/zarinpal?order=7">پرداخت سفارش ۷</a>
       <a id="to-registry" href="${origin}/registry">بسته‌ها</a>
+      <a id="download-notebook" href="${origin}/files/notes.ipynb?download=1">دریافت دفترچه</a>
+      <a id="to-editor" href="${origin}/edit/notes.ipynb">ویرایش دفترچه</a>
     </nav>
     <script id="site-config" type="application/json">{"home":"${origin.replace(/\//g, '\\/')}\\/"}</script>
   </body>
@@ -276,6 +280,41 @@ function startLiveSiteStandIn(port) {
         return;
       case '/package/vazirmatn':
         sendCompressed(req, res, 200, html, page(origin, 'vazirmatn', '<p>یک بسته.</p>'));
+        return;
+      case '/files/notes.ipynb':
+        if (req.method === 'HEAD') {
+          res.writeHead(405, { Allow: 'GET', 'Content-Type': 'text/html; charset=utf-8' });
+          res.end();
+          return;
+        }
+        res.writeHead(200, {
+          'Content-Type': 'application/octet-stream',
+          'Content-Disposition': 'attachment; filename="notes.ipynb"',
+        });
+        res.end(JSON.stringify({ cells: [], nbformat: 4 }));
+        return;
+      case '/edit/notes.ipynb':
+        if (req.method === 'HEAD') {
+          res.writeHead(500, { 'Content-Type': 'text/html; charset=utf-8' });
+          res.end();
+          return;
+        }
+        sendCompressed(
+          req,
+          res,
+          200,
+          html,
+          page(origin, 'ویرایشگر', '<p id="editor">notes.ipynb</p>'),
+        );
+        return;
+      case '/sw.js':
+        sendCompressed(
+          req,
+          res,
+          200,
+          { 'Content-Type': 'text/javascript; charset=utf-8' },
+          `'use strict';\nself.addEventListener('fetch', () => fetch('${origin}/'));\n`,
+        );
         return;
       case '/favicon.ico':
         res.writeHead(204);

@@ -1,8 +1,10 @@
 // The browser; the Android and iOS twin is index.tsx, the shape of both is in types.ts.
 // The drawer library's browser version slides the panel with a CSS transition and follows no
-// swipes, so two areas here do it with the responder system. The body is an iframe, whose touches
-// never reach this document, so the edge area has to lie over it: it is as narrow as the toolkit's
-// drag strip and starts below the app bar.
+// swipes, so they are followed here. The body is an iframe, whose touches never reach this
+// document: a swipe from the edge is read from the touches of the frame's page itself
+// (frame_edge_swipe.ts), so that taps there stay the page's, as on the phones. Only while the page
+// cannot be read (another origin's, or one not reached yet) does an edge area lie over the frame,
+// with the responder system: as narrow as the toolkit's drag strip, below the app bar.
 // Nothing shows the panel while it is closed (no swipe drags it in here), so it is built when it
 // opens and let go once it has slid out: a page on the stack holds no panel, which would otherwise
 // be half of its elements.
@@ -10,6 +12,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { PanResponder, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
+import { watchFrameEdgeSwipes } from './frame_edge_swipe';
 import { claimsSwipe, swipeSettles } from './swipe_rule';
 import type { DrawerLayoutProps } from './types';
 
@@ -32,6 +35,24 @@ export function DrawerLayout({
   useEffect(() => {
     isOpen.current = open;
   }, [open]);
+  const [pageFollowed, setPageFollowed] = useState(false);
+  const swipeSettings = useRef({ edgeWidth, edgeTop, onOpen });
+  useEffect(() => {
+    swipeSettings.current = { edgeWidth, edgeTop, onOpen };
+  }, [edgeWidth, edgeTop, onOpen]);
+  useEffect(() => {
+    const node = container.current as unknown as HTMLElement | null;
+    if (!node) return;
+    return watchFrameEdgeSwipes(
+      node,
+      () => {
+        const { edgeWidth: width, edgeTop: top } = swipeSettings.current;
+        return isOpen.current ? null : { width, top };
+      },
+      () => swipeSettings.current.onOpen(),
+      setPageFollowed,
+    );
+  }, []);
   // A closed panel is let go once its slide (a CSS transition of its transform, whose events
   // bubble up to this container) is over, or once its page is covered and hidden, which may cut
   // the slide short before it has even begun.
@@ -69,7 +90,9 @@ export function DrawerLayout({
         }
       >
         {children}
-        {open ? null : <EdgeSwipeArea edgeWidth={edgeWidth} top={edgeTop} onOpen={onOpen} />}
+        {open || pageFollowed ? null : (
+          <EdgeSwipeArea edgeWidth={edgeWidth} top={edgeTop} onOpen={onOpen} />
+        )}
       </Drawer>
     </View>
   );

@@ -20,7 +20,8 @@
 // - a navigation of the app's own window towards the site (`target=_top`, frame-busting scripts) is
 //   cancelled and shown in the top page's web view (top_navigation.ts);
 // - every page start is followed by one page finished, also when no page comes: the server's answer
-//   is asked for its head, and a download or an empty answer ends the navigation (frame_answers.ts);
+//   is asked for its head (through the preview, which asks the site and always answers), and a
+//   download or an empty answer ends the navigation (frame_answers.ts);
 // - a step to a part of the page shown stays a step within it, however it was asked for: a link into
 //   a new window, _top, window.open (same_document.ts);
 // - the frame is as wide as a phone's web view would lay the page out, scaled to fill the view
@@ -98,6 +99,10 @@ function isOwnOrigin(url: string): boolean {
     return false;
   }
 }
+
+/** The preview server's names for the question about an answer's head (preview/head_probe.js). */
+const headProbeHeader = 'x-web-view-head-probe';
+const answerStatusHeader = 'x-web-view-answer-status';
 
 /** Once the page's own listeners of an event have had their say: after the task that fired it. */
 function afterPageListeners(then: () => void): void {
@@ -342,16 +347,24 @@ class FrameWebViewController extends SettingsBackedController implements WebView
 
   /** Ends the navigation under way when the server's answer brings no page (see frame_answers.ts). */
   private _askForHead(url: string, navigation: number): void {
-    // Another origin's server would not answer the app.
-    if (!isOwnOrigin(url)) return;
-    fetch(url, { method: 'HEAD', credentials: 'same-origin', cache: 'no-store' })
+    // Another origin's server would not answer the app. Offline no server can be asked: the page
+    // that comes (an error page, a site's worker's) ends the navigation with its own load.
+    if (!isOwnOrigin(url) || !navigator.onLine) return;
+    fetch(url, {
+      method: 'HEAD',
+      // The preview asks the site in the frame's place and always answers (preview/head_probe.js).
+      headers: { [headProbeHeader]: '1' },
+      credentials: 'same-origin',
+      cache: 'no-store',
+    })
       .then((answer) => {
+        const siteStatus = Number(answer.headers.get(answerStatusHeader) ?? answer.status);
         this._machine.run({
           type: 'headAnswered',
           url,
           navigation,
           bringsNoPage: bringsNoPage({
-            status: answer.status,
+            status: siteStatus,
             contentType: answer.headers.get('content-type'),
             contentDisposition: answer.headers.get('content-disposition'),
           }),
