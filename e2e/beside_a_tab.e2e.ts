@@ -3,110 +3,22 @@
 // with the page opened directly, and what the user sees compared: the address, the visible text,
 // the scroll position, the loader and the console's errors. The app differs only where it means to:
 // a new window opens in its one web view.
-import {
-  expect,
-  test,
-  type BrowserContext,
-  type FrameLocator,
-  type Locator,
-  type Page,
-} from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { moduleFrame, watchConsoleErrors } from './support/app';
-import { fixtureOrigin, openFixtureApp } from './support/fixture_site';
-import { frameAddress, loader } from './support/web_view_frame';
+import {
+  expectSettled,
+  inTab,
+  openIn,
+  seen,
+  walkBoth,
+  type Place,
+  type Shown,
+} from './support/beside_a_tab';
+import { watchConsoleErrors } from './support/app';
+import { fixtureOrigin } from './support/fixture_site';
+import { loader } from './support/web_view_frame';
 
 test.use({ viewport: { width: 412, height: 915 } });
-
-/** One place the site is shown: the app's web view, or the plain tab. */
-type Shown = Readonly<{
-  page: Page;
-  locator(selector: string): Locator;
-  address(): Promise<string>;
-  read<T>(probe: () => T): Promise<T>;
-  back(): Promise<void>;
-  /** The app's loader, or nothing in the tab. */
-  loader(): Locator | null;
-}>;
-
-function inApp(page: Page): Shown {
-  const frame = (): FrameLocator => moduleFrame(page);
-  return {
-    page,
-    locator: (selector) => frame().locator(selector),
-    address: () => frameAddress(page),
-    read: (probe) => frame().locator('html').evaluate(probe),
-    back: () => page.evaluate(() => window.history.back()),
-    loader: () => loader(page),
-  };
-}
-
-function inTab(page: Page): Shown {
-  return {
-    page,
-    locator: (selector) => page.locator(selector),
-    address: async () => page.url(),
-    read: (probe) => page.evaluate(probe),
-    back: async () => {
-      await page.goBack();
-    },
-    loader: () => null,
-  };
-}
-
-/** Opens the fixture's page at `path`: in the app from the dashboard's link, in the tab directly. */
-async function openIn(
-  where: 'app' | 'tab',
-  page: Page,
-  path: string,
-  linkId: string | null,
-): Promise<Shown> {
-  if (where === 'tab') {
-    await page.goto(`${fixtureOrigin}${path}`);
-    return inTab(page);
-  }
-  await openFixtureApp(page);
-  const shown = inApp(page);
-  await expect.poll(() => shown.address()).toBe(`${fixtureOrigin}/`);
-  if (linkId !== null) await shown.locator(`#${linkId}`).tap();
-  await expect.poll(() => shown.address()).toBe(`${fixtureOrigin}${path}`);
-  return shown;
-}
-
-/** Waits until the page has loaded and, in the app, its loader has gone. */
-async function expectSettled(shown: Shown): Promise<void> {
-  await expect.poll(() => shown.read(() => document.readyState)).toBe('complete');
-  const appLoader = shown.loader();
-  if (appLoader) await expect(appLoader).toHaveCount(0);
-}
-
-/** What the user sees of a page, for comparing the two. */
-async function seen(shown: Shown, textOf: string) {
-  await expectSettled(shown);
-  return {
-    address: await shown.address(),
-    text: await shown.locator(textOf).innerText(),
-    scrollY: Math.round(await shown.read(() => window.scrollY)),
-  };
-}
-
-const places = ['app', 'tab'] as const;
-
-/** Runs the same walk in the app and in the tab, each in a page of its own, and returns both. */
-async function walkBoth<T>(
-  context: BrowserContext,
-  walk: (where: 'app' | 'tab', page: Page, errors: string[]) => Promise<T>,
-): Promise<Record<'app' | 'tab', T>> {
-  const results: Partial<Record<'app' | 'tab', T>> = {};
-  for (const where of places) {
-    const page = await context.newPage();
-    const errors = watchConsoleErrors(page);
-    results[where] = await walk(where, page, errors);
-    expect(errors, `console errors in the ${where}`).toEqual([]);
-    await page.close();
-  }
-  return results as Record<'app' | 'tab', T>;
-}
 
 test('a new-window link to a part of the page shows that part, and back returns', async ({
   context,
@@ -190,7 +102,7 @@ test('an archive sent without a disposition is downloaded and the page goes on',
 });
 
 /** How the page is laid out and zoomed: its layout width and the zoom that shows it on the screen. */
-async function layoutOf(shown: Shown, where: 'app' | 'tab') {
+async function layoutOf(shown: Shown, where: Place) {
   const layoutWidth = await shown.read(() => document.documentElement.clientWidth);
   const contentWidth = await shown.read(() => document.documentElement.scrollWidth);
   const narrowStyles = await shown.read(() => window.matchMedia('(max-width: 600px)').matches);

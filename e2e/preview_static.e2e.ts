@@ -207,7 +207,7 @@ test.describe('a history-routed site with --spa', () => {
     await server.close();
   });
 
-  test('unknown paths answer its index page; its own files and the app stay as they are', async () => {
+  test('unknown paths answer its index page; its own files, clean addresses and the app stay as they are', async () => {
     const index = fs.readFileSync(path.join(spaSite, 'index.html'), 'utf8');
     for (const rawPath of ['/products/42', '/products/42?ref=1', '/no/such/picture.png']) {
       const response = await rawRequest(server.url, rawPath);
@@ -215,6 +215,16 @@ test.describe('a history-routed site with --spa', () => {
       expect(response.headers['content-type']).toBe('text/html; charset=utf-8');
       expect(response.body).toContain(index.slice(index.indexOf('<title>')));
     }
+    // A page built ahead for its clean address is that page, also for a query, as static hosts
+    // serve it; only a folder's address stays the folder's.
+    for (const rawPath of ['/guide', '/guide?ref=1']) {
+      const response = await rawRequest(server.url, rawPath);
+      expect(response.status, rawPath).toBe(200);
+      expect(response.body, rawPath).toContain('<h1>راهنما</h1>');
+    }
+    expect((await rawRequest(server.url, '/guide/')).body).toContain(
+      index.slice(index.indexOf('<title>')),
+    );
     const script = await rawRequest(server.url, '/assets/router.js');
     expect(script.headers['content-type']).toBe('text/javascript; charset=utf-8');
     expect((await rawRequest(server.url, '/__app__/no-such-file.js')).status).toBe(404);

@@ -21,7 +21,13 @@ const rootElement = '<div id="root"></div>';
  * What the drawn page keeps for the app until it takes over, and the page's globals the app reads
  * (src/platform/first_screen and src/platform/web_view/frame_early.ts).
  * @typedef {{ documentWindow: Window; action: object }} HeldAction
- * @typedef {{ documentWindow: Window; url: string }} EarlyStep
+ * @typedef {{
+ *   documentWindow: Window;
+ *   url: string;
+ *   state: unknown;
+ *   scroll: { x: number; y: number };
+ *   leftDocument: boolean;
+ * }} EarlyStep a step of the first page's frame that it left, and whether its document went with it
  * @typedef {{
  *   documents: Window[];
  *   loadedFrames: HTMLIFrameElement[];
@@ -58,10 +64,15 @@ const rootElement = '<div id="root"></div>';
  * load fires, and the taps, forms, window.open calls and navigations of those documents, held back
  * and kept, for the app to route by its own rules once it runs. The site answers touches from its
  * first paint, then, and nothing it does goes past the app's rules meanwhile.
- * Two of the app's rules are plain enough to apply here already, for the first page's frame: a
+ * Four of the app's rules are plain enough to apply here already, for the first page's frame: a
  * tapped link to a web page in the same view whose address holds no external-link marker is
  * loaded in the frame (in place, as the app loads it, the page left kept for the app's back
- * history), and the loader goes once the frame's page has loaded while the browser is online.
+ * history); a history.pushState of its page is made in place too, the step left kept likewise
+ * (a push would add an entry to the browser's own history, which the app's back key would then
+ * step through, invisibly, in this frame); a navigation that replaces its page (a script's
+ * location.replace, or one made while the page is still loading, which browsers make a replace)
+ * to an address the app would load as it is goes ahead, as it adds no step; and the loader goes
+ * once the frame's page has loaded while the browser is online.
  * The bundle is fetched at once but run only once the site has had the thread to itself (see
  * startApp), as the site's page in the frame shares it: on a phone's slower CPU the app's start
  * would otherwise hold the site's page back from loading and from answering its first taps.
@@ -170,6 +181,55 @@ function earlyHooks(marker, loaderEndId, holdId, bundleSrc) {
   }
   /**
    * @param {Window} documentWindow
+   * @param {NavigateEventLike} event
+   */
+  function replacesInPlace(documentWindow, event) {
+    const url = event.destination.url;
+    return (
+      documentWindow.parent === window &&
+      event.navigationType === 'replace' &&
+      event.formData === null &&
+      /^https?:/i.test(url) &&
+      (marker === '' || url.indexOf(marker) === -1)
+    );
+  }
+  /**
+   * Keeps the step the first page's frame leaves, for the app's back history.
+   * @param {Window} documentWindow
+   * @param {boolean} leftDocument
+   */
+  function keepStep(documentWindow, leftDocument) {
+    early.steps.push({
+      documentWindow: documentWindow,
+      url: documentWindow.location.href,
+      state: documentWindow.history.state,
+      scroll: { x: documentWindow.scrollX, y: documentWindow.scrollY },
+      leftDocument: leftDocument,
+    });
+  }
+  /**
+   * The first page's history.pushState, made in place (the app makes it so once it runs).
+   * @param {Window} documentWindow
+   */
+  function pushInPlace(documentWindow) {
+    const pageHistory = documentWindow.history;
+    const own = Object.getPrototypeOf(pageHistory);
+    /** @type {(state: unknown, title: string, url?: string | URL | null) => void} */
+    pageHistory.pushState = function (state, title, url) {
+      if (early.over) return own.pushState.call(pageHistory, state, title, url);
+      const left = early.steps.length;
+      keepStep(documentWindow, false);
+      try {
+        own.replaceState.call(pageHistory, state, title, url);
+      } catch (error) {
+        // Refused (another origin's address): no step was made.
+        early.steps.splice(left, 1);
+        throw error;
+      }
+    };
+  }
+  /**
+   * @param {Window} documentWindow
    * @param {object} action
    */
   function hold(documentWindow, action) {
@@ -195,7 +255,7 @@ function earlyHooks(marker, loaderEndId, holdId, bundleSrc) {
       if (anchor.hasAttribute('download') || /^\s*javascript:/i.test(anchor.href)) return;
       event.preventDefault();
       if (loadsInPlace(documentWindow, anchor, event)) {
-        early.steps.push({ documentWindow: documentWindow, url: documentWindow.location.href });
+        keepStep(documentWindow, true);
         passing = anchor.href;
         showLoader(true);
         documentWindow.location.replace(anchor.href);
@@ -220,6 +280,7 @@ function earlyHooks(marker, loaderEndId, holdId, bundleSrc) {
         fields: new documentWindow.FormData(form, submitter || undefined),
       });
     });
+    if (documentWindow.parent === window) pushInPlace(documentWindow);
     const ownOpen = documentWindow.open;
     documentWindow.open = function (...args) {
       if (early.over) return ownOpen.apply(documentWindow, args);
@@ -235,9 +296,18 @@ function earlyHooks(marker, loaderEndId, holdId, bundleSrc) {
     navigation.addEventListener('navigate', function (event) {
       if (early.over || !event.cancelable || event.downloadRequest !== null) return;
       if (event.navigationType === 'traverse' || event.navigationType === 'reload') return;
-      if (event.destination.sameDocument && !event.hashChange) return;
+      // pushState, replaceState, and a replace within the page (a hash set while loading).
+      if (
+        event.destination.sameDocument &&
+        (!event.hashChange || event.navigationType === 'replace')
+      )
+        return;
       if (event.destination.url === passing) {
         passing = null;
+        return;
+      }
+      if (replacesInPlace(documentWindow, event)) {
+        showLoader(true);
         return;
       }
       event.preventDefault();

@@ -21,11 +21,12 @@ async function unansweredMenuPaths(dir, menu, spa) {
     const given = menu?.[module.id]?.path ?? module.path;
     const address = given === '' ? '/' : given;
     let target = requestTarget(address);
-    let resolved = target.kind === 'file' ? await resolveRequest(dir, target, spa) : null;
+    let resolved =
+      target.kind === 'file' ? await resolveRequest(dir, target, { spa, isSite: true }) : null;
     if (resolved?.kind === 'redirect' && target.kind === 'file') {
       // A folder named without its "/": the browser is sent on to the folder's index page.
       target = { ...target, folder: true };
-      resolved = await resolveRequest(dir, target, spa);
+      resolved = await resolveRequest(dir, target, { spa, isSite: true });
     }
     if (resolved === null || resolved.kind === 'redirect') unanswered.push(address);
   }

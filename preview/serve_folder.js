@@ -95,6 +95,22 @@ async function resolveTarget(root, target) {
 }
 
 /**
+ * The page a static host answers an address without its ".html" with: /guide/intro is
+ * guide/intro.html, as GitHub Pages, Netlify and Vercel serve it and as sites built with clean
+ * addresses (VitePress, Astro) link to their pages. Without it, such a page's own address loaded
+ * again (a reload, a back step onto its route) would not be found, or, with the single-page
+ * fallback, would be answered with the home page, drawn for another address.
+ * @param {string} root
+ * @param {FileTarget} target
+ */
+async function resolveCleanAddress(root, target) {
+  if (target.folder) return null;
+  const last = target.segments[target.segments.length - 1];
+  const found = await findInside(root, [...target.segments.slice(0, -1), `${last}.html`]);
+  return found?.kind === 'file' ? found : null;
+}
+
+/**
  * The page a PHP server answers a path below a script with: /about.php/team runs about.php, the
  * rest of the path being the script's own (PATH_INFO). So a site whose script routes live below
  * its .php page gets that page when a route's address is loaded, as from its real server.
@@ -113,11 +129,15 @@ async function resolveBelowScript(root, target) {
  * or null (not found).
  * @param {string} root
  * @param {FileTarget} target
- * @param {boolean} spa unknown paths answer the folder's index page
+ * @param {{ spa: boolean, isSite: boolean }} options spa: unknown paths answer the folder's index
+ *   page; isSite: the site's folder, whose pages also answer their clean addresses
  */
-async function resolveRequest(root, target, spa) {
+async function resolveRequest(root, target, { spa, isSite }) {
   if (isHidden(target.segments)) return null;
-  const resolved = (await resolveTarget(root, target)) ?? (await resolveBelowScript(root, target));
+  const resolved =
+    (await resolveTarget(root, target)) ??
+    (isSite ? await resolveCleanAddress(root, target) : null) ??
+    (await resolveBelowScript(root, target));
   if (resolved !== null || !spa) return resolved;
   // A history-routed site answers each of its routes with the one page that draws them all.
   return resolveTarget(root, { ...target, segments: [], folder: true });
@@ -169,7 +189,7 @@ function folderServer({ root, isSite, spa = false, siteHeaders, workerPrelude })
    * @param {FileTarget} target
    */
   return async function serveFolder(req, res, target) {
-    const resolved = await resolveRequest(root, target, spa);
+    const resolved = await resolveRequest(root, target, { spa, isSite });
     if (resolved === null) {
       sendErrorPage(req, res, errorPages.notFound);
       return;

@@ -19,6 +19,12 @@ import {
 import { frameLayout, layoutWidthOf } from '../../src/platform/web_view/page_layout';
 import { staysInDocument } from '../../src/platform/web_view/same_document';
 import { topNavigationRouting } from '../../src/platform/web_view/top_navigation';
+import {
+  initialWebViewState,
+  stepWebView,
+  type WebViewEvent,
+  type WebViewState,
+} from '../../src/platform/web_view/web_view_machine';
 
 const origin = 'http://127.0.0.1:8080';
 const home = `${origin}/`;
@@ -30,9 +36,9 @@ const urls = (history: FrameHistory) => history.map((entry) => entry.url);
 
 describe("the browser web view's own history", () => {
   it('grows with every loaded page and steps back one page at a time, loading each again', () => {
-    let history = afterDocumentLoaded(emptyFrameHistory, home, 1, false);
+    let history = afterDocumentLoaded(emptyFrameHistory, home, 1, 'step');
     expect(canStepBack(history)).toBe(false);
-    history = afterDocumentLoaded(afterDocumentLoaded(history, shop, 2, false), about, 3, false);
+    history = afterDocumentLoaded(afterDocumentLoaded(history, shop, 2, 'step'), about, 3, 'step');
     expect(urls(history)).toEqual([home, shop, about]);
 
     const first = stepBack(history);
@@ -45,20 +51,22 @@ describe("the browser web view's own history", () => {
   });
 
   it.each([
-    ['a reload of the page shown', shop, false],
-    ['a page that replaced itself', about, true],
-  ])('lets %s take the current step’s place', (_name, address, replacing) => {
+    ['a reload of the page shown', shop, 'step', [home, shop]],
+    ['a page that replaced itself', about, 'replace', [home, about]],
+    // A browser makes a load of the address shown a replace only for a GET.
+    ['the answer to a form sent to the page shown', shop, 'post', [home, shop, shop]],
+  ] as const)('after %s', (_name, address, how, steps) => {
     const history = afterDocumentLoaded(
-      afterDocumentLoaded(afterDocumentLoaded(emptyFrameHistory, home, 1, false), shop, 2, false),
+      afterDocumentLoaded(afterDocumentLoaded(emptyFrameHistory, home, 1, 'step'), shop, 2, 'step'),
       address,
       3,
-      replacing,
+      how,
     );
-    expect(urls(history)).toEqual([home, address]);
+    expect(urls(history)).toEqual(steps);
   });
 
   it('steps back through fragments and routes of one page in place, with their scroll positions', () => {
-    let history = afterDocumentLoaded(emptyFrameHistory, shop, 1, false);
+    let history = afterDocumentLoaded(emptyFrameHistory, shop, 1, 'step');
     history = afterSameDocumentStep(withScroll(history, { x: 0, y: 300 }), `${shop}#faq`, null);
     history = afterSameDocumentStep(history, `${shop}/cart`, { route: 'cart' });
     history = afterStepReplaced(history, `${shop}/cart?step=2`, { route: 'cart', step: 2 });
@@ -77,10 +85,10 @@ describe("the browser web view's own history", () => {
   });
 
   it('after routes and a full load, goes back by loading the last route’s own address', () => {
-    let history = afterDocumentLoaded(emptyFrameHistory, shop, 1, false);
+    let history = afterDocumentLoaded(emptyFrameHistory, shop, 1, 'step');
     history = afterSameDocumentStep(history, `${shop}/a`, { route: 'a' });
     history = afterSameDocumentStep(history, `${shop}/b`, { route: 'b' });
-    history = afterDocumentLoaded(history, about, 2, false);
+    history = afterDocumentLoaded(history, about, 2, 'step');
 
     const back = stepBack(history);
     // As a phone's web view: the address the page's script asked for, never the page's first one.
@@ -268,5 +276,76 @@ describe('how wide the browser web view lays a page out, as a phone’s web view
       height: (859 * 980) / 412,
       scale: 412 / 980,
     });
+  });
+});
+
+describe('the steps the first page’s frame left before the app took it over', () => {
+  it('go into the back history by document, the page shown now sharing the last one’s', () => {
+    let state: WebViewState = { ...initialWebViewState, viewShown: true };
+    const run = (event: WebViewEvent) => {
+      const step = stepWebView(state, event);
+      state = step.state;
+      return step.effects;
+    };
+    const team = `${about}/team`;
+    run({
+      type: 'leftEarly',
+      steps: [
+        // Left for a link, then a route of the next page left by pushState.
+        { url: home, state: null, scroll: { x: 0, y: 120 }, leftDocument: true },
+        { url: about, state: { view: 'overview' }, scroll: { x: 0, y: 40 }, leftDocument: false },
+      ],
+    });
+    run({ type: 'documentStarted', address: team });
+    const history = state.frame.history;
+    expect(history).toEqual([
+      { url: home, document: 1, state: null, scroll: { x: 0, y: 120 } },
+      { url: about, document: 2, state: { view: 'overview' }, scroll: { x: 0, y: 40 } },
+      { url: team, document: 2, state: null, scroll: { x: 0, y: 0 } },
+    ]);
+    run({ type: 'frameLoaded', address: team });
+
+    // The route is shown again in place; the page before it is loaded again.
+    expect(run({ type: 'frameBackAsked', shown: team })).toContainEqual({
+      host: { command: 'showStep', target: history[1] },
+    });
+    expect(run({ type: 'frameBackAsked', shown: about })).toContainEqual({
+      host: { command: 'replaceFrame', url: home },
+    });
+  });
+});
+
+describe('a back step onto a page the server now sends elsewhere', () => {
+  it('becomes the page it came to, at its address, without the old page’s state or scroll', () => {
+    let state: WebViewState = { ...initialWebViewState, viewShown: true };
+    const run = (event: WebViewEvent) => {
+      const step = stepWebView(state, event);
+      state = step.state;
+      return step.effects;
+    };
+    const account = `${origin}/account.php`;
+    const login = `${origin}/login.php`;
+    const visit = (url: string) => {
+      run({ type: 'frameLoadAsked', url, scroll: { x: 0, y: 0 } });
+      run({ type: 'frameSent', url });
+      run({ type: 'documentStarted', address: url === `${origin}/logout` ? login : url });
+      run({ type: 'frameLoaded', address: url === `${origin}/logout` ? login : url });
+    };
+    visit(home);
+    visit(account);
+    run({ type: 'stepReplaced', url: account, state: { tab: 'orders' } });
+    visit(`${origin}/logout`);
+
+    run({ type: 'frameBackAsked', shown: login });
+    // The account page's address answers with the login page now.
+    const started = run({ type: 'documentStarted', address: login });
+    const effects = [...started, ...run({ type: 'frameLoaded', address: login })];
+    expect(state.frame.history.map(({ url, state: kept }) => [url, kept])).toEqual([
+      [home, null],
+      [login, null],
+    ]);
+    const commands = effects.flatMap((effect) => ('host' in effect ? [effect.host.command] : []));
+    expect(commands).not.toContain('restoreState');
+    expect(commands).not.toContain('scrollTo');
   });
 });

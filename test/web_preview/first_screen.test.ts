@@ -346,11 +346,70 @@ describe('what the site does before the app runs: held back, then routed by the 
     expect(page.document.getElementById(appLoaderEndId)).not.toBeNull();
     expect(tap('plain')).toBe(true);
     expect(takeHeldActions(siteWindow)).toEqual([]);
-    expect(takeEarlySteps(siteWindow)).toEqual([left]);
+    expect(takeEarlySteps(siteWindow)).toEqual([
+      { url: left, state: null, scroll: { x: 0, y: 0 }, leftDocument: true },
+    ]);
     expect(takeEarlySteps(siteWindow)).toEqual([]);
     // A page is loading again: the loader shows until it has.
     expect(page.document.getElementById(appLoaderEndId)).toBeNull();
     expect(drawnLoaderEndId).toBe(appLoaderEndId);
+  });
+
+  it("makes the first page's pushState in place, keeping the step it leaves for the app", () => {
+    const { siteWindow } = sitePage();
+    const left = siteWindow.location.href;
+    siteWindow.history.replaceState({ view: 'start' }, '');
+    const entries = siteWindow.history.length;
+    siteWindow.history.pushState({ view: 'team' }, '', '#team');
+    // No entry of the browser's own history, which the back key would step through in the frame.
+    expect(siteWindow.history.length).toBe(entries);
+    expect(siteWindow.location.hash).toBe('#team');
+    expect(siteWindow.history.state).toEqual({ view: 'team' });
+    expect(() => siteWindow.history.pushState(null, '', 'http://elsewhere.test/')).toThrow();
+    expect(takeEarlySteps(siteWindow)).toEqual([
+      { url: left, state: { view: 'start' }, scroll: { x: 0, y: 0 }, leftDocument: false },
+    ]);
+  });
+
+  it('leaves the page its own pushState once the app has taken over', () => {
+    const { siteWindow } = sitePage();
+    takeEarlyDocuments();
+    const entries = siteWindow.history.length;
+    siteWindow.history.pushState(null, '', '#team');
+    expect(siteWindow.history.length).toBe(entries + 1);
+    expect(takeEarlySteps(siteWindow)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a replace to a page the app loads as it is goes ahead',
+      `${site}/login.php`,
+      'replace',
+      false,
+    ],
+    ["a replace to the marker's address is held", `${site}/pay?zarinpal=3`, 'replace', true],
+    ["a script's new step is held", `${site}/login.php`, 'push', true],
+  ])("the first page's navigation: %s", (_case, url, navigationType, held) => {
+    const page = openPage(withFirstScreen(template, drawing));
+    const frame = page.document.createElement('iframe');
+    page.document.body.append(frame);
+    const siteWindow = frame.contentWindow as Window & typeof globalThis;
+    // jsdom has no Navigation API: the page's navigation events are fired by hand.
+    const navigation = new siteWindow.EventTarget();
+    Object.defineProperty(siteWindow, 'navigation', { value: navigation });
+    page.__webViewDocumentStarted?.(siteWindow);
+    const event = Object.assign(new siteWindow.Event('navigate', { cancelable: true }), {
+      navigationType,
+      destination: { url, sameDocument: false },
+      hashChange: false,
+      downloadRequest: null,
+      formData: null,
+    });
+    navigation.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(held);
+    expect(takeHeldActions(siteWindow)).toEqual(
+      held ? [{ kind: 'navigate', url, fields: null }] : [],
+    );
   });
 
   it('routes each held action once the app hooks the document, in order, by its rules', async () => {

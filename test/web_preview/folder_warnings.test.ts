@@ -42,12 +42,14 @@ it.each<[string, Record<string, { path: string }> | null, boolean, string[]]>([
     defaults.filter((address) => !['/', '/shop.php'].includes(address)),
   ],
   [
-    'a folder with and without its slash, with a query, and a path below a script',
+    'a folder with and without its slash, with a query, a path below a script, a clean address',
     {
       ...answered,
       [profile]: { path: '/help/' },
       [shop]: { path: '/help?tab=1' },
       [contact]: { path: '/shop.php/contact' },
+      // A page's clean address, without its ".html".
+      xn_1256587532_rgo9c5f7hwdsa: { path: '/about' },
     },
     false,
     [],

@@ -4,6 +4,7 @@
 // and the frames whose load has fired, which the app would otherwise never hear of, and holds back
 // what those documents do that the app must decide (taps on links, forms, window.open, their
 // scripts' navigations), each kept once for the app to route as it would have at the time.
+import type { ScrollSpot } from './frame_history';
 
 /** Something a document did before the app ran, held back; see replayHeld in frame_document.ts. */
 export type HeldAction =
@@ -18,12 +19,25 @@ export type HeldAction =
   | Readonly<{ kind: 'open'; url?: string | URL; target?: string }>
   | Readonly<{ kind: 'navigate'; url: string; fields: FormData | null }>;
 
+/**
+ * A step the first page's frame showed and left before the app ran: a page left for a plain link
+ * (the drawn page's script loads those in place), or a step of its page left by history.pushState
+ * (made in place too). Where it was scrolled and its history.state, as the page left it.
+ */
+export type EarlyStep = Readonly<{
+  url: string;
+  state: unknown;
+  scroll: ScrollSpot;
+  /** Left for another document; false: the next step is the same document's. */
+  leftDocument: boolean;
+}>;
+
 type EarlyArrivals = {
   documents: Window[];
   loadedFrames: HTMLIFrameElement[];
   held: { documentWindow: Window; action: HeldAction }[];
-  /** The pages the first page's frame left for a plain link the script loaded in place. */
-  steps: { documentWindow: Window; url: string }[];
+  /** The steps the first page's frame left, in order. */
+  steps: (EarlyStep & { documentWindow: Window })[];
   /** The first tap on the app's own drawn controls, for the app to repeat once it runs. */
   appTap: Element | null;
   /** Set as the app's code starts: from then on React hears the app's controls itself. */
@@ -60,13 +74,17 @@ export function takeEarlyLoad(frame: HTMLIFrameElement): boolean {
   return true;
 }
 
-/**
- * The addresses of the pages this frame showed before the one it shows now, left for a plain link
- * before the app ran (the drawn page's script loads those in place), in order; handed out once.
- */
-export function takeEarlySteps(frameWindow: Window): string[] {
+/** The steps this frame showed and left before the one it shows now, in order; handed out once. */
+export function takeEarlySteps(frameWindow: Window): EarlyStep[] {
   const early = window.__webViewEarly;
-  return early ? takeOut(early.steps, frameWindow).map((step) => step.url) : [];
+  return early
+    ? takeOut(early.steps, frameWindow).map(({ url, state, scroll, leftDocument }) => ({
+        url,
+        state,
+        scroll,
+        leftDocument,
+      }))
+    : [];
 }
 
 /** What the document in this window did before the app ran, in order; each is handed out once. */

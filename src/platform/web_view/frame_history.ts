@@ -34,20 +34,24 @@ function withCurrent(history: FrameHistory, entry: HistoryEntry): FrameHistory {
   return [...history.slice(0, -1), entry];
 }
 
+/** How a new document came: as a new step, in place of the current one, or as a form's answer. */
+export type DocumentArrival = 'step' | 'replace' | 'post';
+
 /**
  * After a new document that is no back step has loaded. A page that replaced itself
  * (location.replace, a reload), or a load of the address already shown, takes the current step's
- * place, as browsers do.
+ * place, as browsers do; the answer to a form sent to that address is a step of its own.
  */
 export function afterDocumentLoaded(
   history: FrameHistory,
   url: string,
   document: number,
-  replacing: boolean,
+  how: DocumentArrival,
 ): FrameHistory {
   const entry: HistoryEntry = { url, document, state: null, scroll: unscrolled };
   const shown = current(history);
-  if (shown !== undefined && (replacing || shown.url === url)) return withCurrent(history, entry);
+  const inPlace = how === 'replace' || (how === 'step' && shown?.url === url);
+  if (shown !== undefined && inPlace) return withCurrent(history, entry);
   return [...history, entry];
 }
 

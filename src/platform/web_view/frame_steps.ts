@@ -22,6 +22,7 @@ import {
   type HistoryEntry,
   type ScrollSpot,
 } from './frame_history';
+import type { EarlyStep } from './frame_early';
 import type { PendingPost } from './frame_post';
 import type { NavigationType } from './navigation_api';
 import { staysInDocument } from './same_document';
@@ -56,6 +57,8 @@ export interface FrameOutcome {
 type Arrival =
   | Readonly<{ kind: 'step' }>
   | Readonly<{ kind: 'replace' }>
+  /** The answer to a POST form. */
+  | Readonly<{ kind: 'post' }>
   | Readonly<{ kind: 'back'; target: HistoryEntry }>;
 
 export type FrameState = Readonly<{
@@ -159,8 +162,8 @@ export type FrameEvent =
   | Readonly<{ type: 'pushRefused'; history: FrameHistory }>
   /** history.replaceState or location.replace within the document. */
   | Readonly<{ type: 'stepReplaced'; url: string; state: unknown }>
-  /** The pages the frame showed and left before the app ran. */
-  | Readonly<{ type: 'leftEarly'; addresses: readonly string[] }>;
+  /** The steps the frame showed and left before the app ran, oldest first. */
+  | Readonly<{ type: 'leftEarly'; steps: readonly EarlyStep[] }>;
 
 export type FrameQuestion =
   | Readonly<{ about: 'frame' }>
@@ -252,7 +255,7 @@ function sendPost(out: FrameOutcome, post: PendingPost, scroll: ScrollSpot | nul
   setFrame(out, {
     history: scroll === null ? frame.history : withScroll(frame.history, scroll),
     pendingPost: post,
-    arrival: step,
+    arrival: { kind: 'post' },
     passThrough: null,
     sentTo: post.url,
     navigation: frame.navigation + 1,
@@ -284,7 +287,12 @@ function arrive(out: FrameOutcome, address: string | null, document: number): vo
   const frame = frameOf(out);
   const arrival = frame.arrival ?? step;
   setFrame(out, { arrival: null, sentTo: null, passThrough: null });
-  if (arrival.kind === 'back') {
+  if (arrival.kind === 'back' && address !== null && address !== arrival.target.url) {
+    // The server sent the step's address elsewhere (a page that redirects once the user has
+    // logged out): the step is now the page it came to, at its own address, with neither the
+    // state nor the scroll position of the page that was there, as browsers keep it.
+    setFrame(out, { history: afterDocumentLoaded(frame.history, address, document, 'replace') });
+  } else if (arrival.kind === 'back') {
     setFrame(out, {
       history: afterReloadedFor(frame.history, arrival.target.document, document),
       // Shown once the page's own scripts have drawn it (at its load).
@@ -293,7 +301,7 @@ function arrive(out: FrameOutcome, address: string | null, document: number): vo
   } else if (address !== null) {
     // A foreign page whose address the web view never learnt adds nothing it could go back to.
     setFrame(out, {
-      history: afterDocumentLoaded(frame.history, address, document, arrival.kind === 'replace'),
+      history: afterDocumentLoaded(frame.history, address, document, arrival.kind),
     });
   }
 }
@@ -533,12 +541,15 @@ export function stepFrame(out: FrameOutcome, event: FrameEvent): void {
       setFrame(out, { history: afterStepReplaced(frame.history, event.url, event.state) });
       return;
     case 'leftEarly': {
-      let { history, documents } = frame;
-      for (const address of event.addresses) {
-        documents += 1;
-        history = afterDocumentLoaded(history, address, documents, false);
+      // Each step left for another document ends its document's steps; those after the last
+      // belong to the document shown now, which takes the next number as it announces itself.
+      let document = frame.documents + 1;
+      const history = [...frame.history];
+      for (const { url, state, scroll, leftDocument } of event.steps) {
+        history.push({ url, document, state, scroll });
+        if (leftDocument) document += 1;
       }
-      setFrame(out, { history, documents });
+      setFrame(out, { history, documents: document - 1 });
       return;
     }
   }

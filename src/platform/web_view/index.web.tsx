@@ -42,7 +42,7 @@ import { useCallback, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { bringsNoPage } from './frame_answers';
-import { takeEarlyDocuments, takeEarlyLoad, takeEarlySteps } from './frame_early';
+import { takeEarlyDocuments, takeEarlyLoad, takeEarlySteps, type EarlyStep } from './frame_early';
 import { formEnctype, postInto, type PendingPost } from './frame_post';
 import { watchDocument } from './frame_document';
 import { canStepBack, type HistoryEntry, type ScrollSpot } from './frame_history';
@@ -195,7 +195,8 @@ class FrameWebViewController extends SettingsBackedController implements WebView
         else this._readViewport(frameWindow);
         return;
       case 'scrollTo':
-        if (frameWindow) scrollFrameTo(frameWindow, command.scroll);
+        if (frameWindow && !restoresOwnScroll(frameWindow))
+          scrollFrameTo(frameWindow, command.scroll);
         return;
       case 'showStep':
         if (frameWindow) showStep(frameWindow, command.target);
@@ -331,9 +332,16 @@ class FrameWebViewController extends SettingsBackedController implements WebView
     this._machine.run({ type: 'documentStarted', address: readableAddress(documentWindow) });
   }
 
-  /** The pages the frame showed and left before the app ran: steps of the back history. */
-  leftEarly(addresses: readonly string[]): void {
-    this._machine.run({ type: 'leftEarly', addresses });
+  /**
+   * The frame's page, announced before the app ran, with the steps the frame left meanwhile (steps
+   * of the back history before it) and the history.state the page has now.
+   */
+  startedEarly(frameWindow: Window, steps: readonly EarlyStep[]): void {
+    this._machine.run({ type: 'leftEarly', steps });
+    this.documentStarted(frameWindow);
+    const url = readableAddress(frameWindow);
+    const state = pageStateOf(frameWindow);
+    if (url !== null && state !== null) this._machine.run({ type: 'stepReplaced', url, state });
   }
 
   /** A navigation of the app's own window that belongs in this web view. */
@@ -547,6 +555,18 @@ function restoreState(frameWindow: Window, state: unknown): void {
   }
 }
 
+/**
+ * Whether the page puts its scroll positions back itself (history.scrollRestoration 'manual'), from
+ * what it keeps in history.state: a browser going back then leaves the scroll to the page.
+ */
+function restoresOwnScroll(frameWindow: Window): boolean {
+  try {
+    return frameWindow.history.scrollRestoration === 'manual';
+  } catch {
+    return false;
+  }
+}
+
 function scrollFrameTo(frameWindow: Window, { x, y }: ScrollSpot): void {
   try {
     frameWindow.scrollTo(x, y);
@@ -574,7 +594,7 @@ function showStep(frameWindow: Window, target: HistoryEntry): void {
         );
       }
     }
-    scrollFrameTo(frameWindow, target.scroll);
+    if (!restoresOwnScroll(frameWindow)) scrollFrameTo(frameWindow, target.scroll);
   } catch {
     // The page turned foreign meanwhile: it shows as it is.
   }
@@ -609,8 +629,8 @@ function hookAppWindow(): void {
   for (const documentWindow of takeEarlyDocuments()) {
     const controller = controllerHolding(documentWindow);
     if (controller?.frameWindow === documentWindow)
-      controller.leftEarly(takeEarlySteps(documentWindow));
-    controller?.documentStarted(documentWindow);
+      controller.startedEarly(documentWindow, takeEarlySteps(documentWindow));
+    else controller?.documentStarted(documentWindow);
   }
   const appPath = window.location.pathname.slice(0, window.location.pathname.lastIndexOf('/') + 1);
   navigationOf(window)?.addEventListener('navigate', (event) => {

@@ -1,0 +1,106 @@
+// The app beside a plain mobile tab: one place the fixture site (e2e/fixtures/realistic_site/) is
+// shown, the app's web view or the tab, read the same way, and a walk made once in each.
+import {
+  expect,
+  type BrowserContext,
+  type FrameLocator,
+  type Locator,
+  type Page,
+} from '@playwright/test';
+
+import { moduleFrame, watchConsoleErrors } from './app';
+import { fixtureOrigin, openFixtureApp } from './fixture_site';
+import { frameAddress, loader } from './web_view_frame';
+
+export type Place = 'app' | 'tab';
+
+/** One place the site is shown: the app's web view, or the plain tab. */
+export type Shown = Readonly<{
+  page: Page;
+  locator(selector: string): Locator;
+  address(): Promise<string>;
+  read<T>(probe: () => T): Promise<T>;
+  back(): Promise<void>;
+  /** The app's loader, or nothing in the tab. */
+  loader(): Locator | null;
+}>;
+
+export function inApp(page: Page): Shown {
+  const frame = (): FrameLocator => moduleFrame(page);
+  return {
+    page,
+    locator: (selector) => frame().locator(selector),
+    address: () => frameAddress(page),
+    read: (probe) => frame().locator('html').evaluate(probe),
+    // The browser's back action: the phone's back key.
+    back: () => page.evaluate(() => window.history.back()),
+    loader: () => loader(page),
+  };
+}
+
+export function inTab(page: Page): Shown {
+  return {
+    page,
+    locator: (selector) => page.locator(selector),
+    address: async () => page.url(),
+    read: (probe) => page.evaluate(probe),
+    back: async () => {
+      await page.goBack();
+    },
+    loader: () => null,
+  };
+}
+
+/** Opens the fixture's page at `path`: in the app from the dashboard's link, in the tab directly. */
+export async function openIn(
+  where: Place,
+  page: Page,
+  path: string,
+  linkId: string | null,
+): Promise<Shown> {
+  if (where === 'tab') {
+    await page.goto(`${fixtureOrigin}${path}`);
+    return inTab(page);
+  }
+  await openFixtureApp(page);
+  const shown = inApp(page);
+  await expect.poll(() => shown.address()).toBe(`${fixtureOrigin}/`);
+  if (linkId !== null) await shown.locator(`#${linkId}`).tap();
+  await expect.poll(() => shown.address()).toBe(`${fixtureOrigin}${path}`);
+  return shown;
+}
+
+/** Waits until the page has loaded and, in the app, its loader has gone. */
+export async function expectSettled(shown: Shown): Promise<void> {
+  await expect.poll(() => shown.read(() => document.readyState)).toBe('complete');
+  const appLoader = shown.loader();
+  if (appLoader) await expect(appLoader).toHaveCount(0);
+}
+
+/** What the user sees of a page, for comparing the two. */
+export async function seen(shown: Shown, textOf: string) {
+  await expectSettled(shown);
+  return {
+    address: await shown.address(),
+    text: await shown.locator(textOf).innerText(),
+    scrollY: Math.round(await shown.read(() => window.scrollY)),
+  };
+}
+
+const places = ['app', 'tab'] as const;
+
+/** Runs the same walk in the app and in the tab, each in a page of its own, and returns both. */
+export async function walkBoth<T>(
+  context: BrowserContext,
+  walk: (where: Place, page: Page, errors: string[]) => Promise<T>,
+): Promise<Record<Place, T>> {
+  const results: Partial<Record<Place, T>> = {};
+  for (const where of places) {
+    const page = await context.newPage();
+    const errors = watchConsoleErrors(page);
+    results[where] = await walk(where, page, errors);
+    expect(errors, `console errors in the ${where}`).toEqual([]);
+    await page.close();
+  }
+  return results as Record<Place, T>;
+}
