@@ -148,6 +148,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       './plugins/with_android_no_backups.js',
       './plugins/with_android_no_cleartext.js',
       './plugins/with_android_release_signing.js',
+      './plugins/with_prebuilt_settings_note.js',
       [
         'expo-splash-screen',
         {

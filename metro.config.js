@@ -4,7 +4,9 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withBuildOptions } = require('./metro/build_options');
+const { checkReleaseBundle } = require('./metro/release_bundle');
 const { resolveWithStandIns } = require('./metro/resolve_stand_ins');
+const { settingsCacheVersion } = require('./metro/settings_cache_key');
 const { standIns } = require('./metro/stand_ins');
 const { passMenuToBundle } = require('./src/data/check_menu');
 
@@ -16,6 +18,15 @@ const { passMenuToBundle } = require('./src/data/check_menu');
 // and only its icons' code points, not the icon registry, come with it. A bad file stops the bundle.
 passMenuToBundle(process.env, process.cwd());
 
+// A phone's release bundle (Gradle's and Xcode's step) must be for the site's own address and the
+// settings the native project was prebuilt with: stopped here, before a wrong one is made.
+checkReleaseBundle({
+  argv: process.argv,
+  env: process.env,
+  projectRoot: __dirname,
+  workingDirectory: process.cwd(),
+});
+
 // Read as Metro's own type: Expo's declared return type contradicts itself on the transformer.
 /** @type {import('expo/metro-config').MetroConfig} */
 const defaults = getDefaultConfig(__dirname);
@@ -23,6 +34,9 @@ const defaults = getDefaultConfig(__dirname);
 /** @type {import('expo/metro-config').MetroConfig} */
 const config = {
   ...defaults,
+  // Part of every transform cache key: a build with other compiled-in settings never reuses another
+  // build's transformed files (metro/settings_cache_key.js).
+  cacheVersion: settingsCacheVersion(process.env, defaults.cacheVersion),
   resolver: {
     ...defaults.resolver,
     // A resolver set before this one (by Expo's defaults or another layer) still answers every

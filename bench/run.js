@@ -115,7 +115,7 @@ async function main() {
   }
   if (figures.includes('phone')) {
     log('phone bundles: Android and iOS');
-    results.phoneBundles = await measurePhoneBundles({ origin, build, log });
+    results.phoneBundles = await measurePhoneBundles({ build, log });
   }
   const needsExports = figures.some((name) => webFigures.includes(name));
   if (needsExports) await buildSubjects({ port, origin, build });

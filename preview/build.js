@@ -13,6 +13,7 @@ const { drawFirstScreen } = require('./first_screen');
 const { writeIconFace } = require('./icon_face');
 const paths = require('./paths');
 const { appPrefix } = require('./request_target');
+const { menuForBuild, settingsFiles } = require('./settings_files');
 const { defaultHost, portFromEnv } = require('./server');
 
 /**
@@ -20,20 +21,21 @@ const { defaultHost, portFromEnv } = require('./server');
  * @param {number} port
  * @param {Record<string, string | undefined>} env
  * @param {string} [host] the loopback address the preview serves on
+ * @param {Record<string, string | undefined>} [files] the settings files' values (settingsFiles())
  * @returns {Record<string, string | undefined>}
  */
-function exportEnv(port, env, host = defaultHost) {
-  const menu = env[menuVariable];
+function exportEnv(port, env, host = defaultHost, files = settingsFiles()) {
+  // The export runs in the project's folder: the menu goes to it as an absolute path, the one the
+  // icon face below is cut for too.
+  const menu = menuForBuild(env, files);
   return {
     ...env,
-    // The export runs in the project's folder; a relative menu file is where the command was typed.
-    ...(menu ? { [menuVariable]: path.resolve(env.INIT_CWD ?? process.cwd(), menu) } : {}),
+    ...(menu ? { [menuVariable]: menu } : {}),
     EXPO_OFFLINE: '1',
     CI: '1',
     EXPO_BASE_URL: appPrefix,
-    // Metro keeps its cache under the temporary folder and does not key it on the EXPO_PUBLIC_*
-    // values; a folder per port keeps a build for another port (npm start during npm test) from
-    // handing this one its site address.
+    // Metro keeps its cache under the temporary folder; a folder per port keeps two builds at once
+    // (npm start during npm test) out of each other's way.
     TMPDIR: path.join(
       paths.repoRoot,
       '.expo',
@@ -74,8 +76,8 @@ function buildWebExport({
     );
   }
   const expoCli = require.resolve('expo/bin/cli', { paths: [paths.repoRoot] });
-  // --clear: Metro's transform cache is not keyed on the EXPO_PUBLIC_* values that Babel inlines, so
-  // without it a build for another port can silently keep the previous build's site address.
+  // --clear: the export starts from nothing. Metro's cache key holds every compiled-in setting
+  // (metro.config.js), so this is a second guard against a build keeping another one's address.
   const args = [expoCli, 'export', '-p', 'web', '--output-dir', appDir, '--clear'];
   removeExportStamp(appDir);
   return new Promise((resolve, reject) => {
@@ -117,7 +119,12 @@ function buildWebExport({
 
 async function main() {
   try {
-    await buildWebExport({ port: portFromEnv(process.env) });
+    // The build alone (npm run build:web) is the owner's web export too: it takes the settings file
+    // as every other step does, the site's address with it, under what the shell sets.
+    await buildWebExport({
+      port: portFromEnv(process.env),
+      env: { ...settingsFiles(), ...process.env },
+    });
   } catch (error) {
     console.error(/** @type {Error} */ (error).message);
     process.exit(1);

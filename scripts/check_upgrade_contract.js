@@ -273,6 +273,7 @@ function projectContract() {
       ...internals.firstScreenInternals,
       ...internals.resolverInternals,
       ...internals.webViewInternals,
+      ...internals.settingsInternals,
     ],
   };
 }

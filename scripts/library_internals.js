@@ -186,4 +186,63 @@ const webViewInternals = Object.freeze([
   },
 ]);
 
-module.exports = { firstScreenInternals, resolverInternals, webViewInternals };
+/**
+ * What the settings of a build lean on: every step reads the project's settings file, and a phone's
+ * release bundle is told from every other bundle by its command line (metro/release_bundle.js).
+ * @type {readonly LibraryInternal[]}
+ */
+const settingsInternals = Object.freeze([
+  {
+    what: "Expo's settings files: .env.local and .env are read in every mode, the mode's own beside them",
+    leanedOnBy: 'src/config/prebuilt_settings.js',
+    package: '@expo/env',
+    file: 'build/index.js',
+    markers: ["mode !== 'test' && `.env.local`, `.env.${mode}`, `.env`]"],
+  },
+  {
+    what: "Expo's prebuild loads the project's settings files",
+    leanedOnBy: 'plugins/with_prebuilt_settings_note.js',
+    package: '@expo/cli',
+    file: 'build/src/prebuild/prebuildAsync.js',
+    markers: ['(0, _nodeEnv.loadEnvFiles)(projectRoot);'],
+  },
+  {
+    what: "Expo's export:embed (Gradle's and Xcode's bundling) loads them, in release mode for --dev false",
+    leanedOnBy: 'metro/release_bundle.js',
+    package: '@expo/cli',
+    file: 'build/src/export/embed/exportEmbedAsync.js',
+    markers: [
+      "(0, _nodeEnv.setNodeEnv)(options.dev ? 'development' : 'production');",
+      '(0, _nodeEnv.loadEnvFiles)(projectRoot);',
+    ],
+  },
+  {
+    what: "React Native's Gradle task bundles with --platform android and --dev false for a release",
+    leanedOnBy: 'metro/release_bundle.js',
+    package: '@react-native/gradle-plugin',
+    file: 'react-native-gradle-plugin/src/main/kotlin/com/facebook/react/tasks/BundleHermesCTask.kt',
+    markers: [
+      'add(bundleCommand.get())',
+      'add("--platform")',
+      'add("android")',
+      'add("--dev")',
+      'add(devEnabled.get().toString())',
+    ],
+  },
+  {
+    what: "React Native's Xcode script bundles with --dev false for a Release configuration",
+    leanedOnBy: 'metro/release_bundle.js',
+    package: 'react-native',
+    file: 'scripts/react-native-xcode.sh',
+    markers: ['DEV=false', '--platform "$BUNDLE_PLATFORM"', '--dev $DEV'],
+  },
+  {
+    what: "Metro's transform cache key holds the config's cacheVersion",
+    leanedOnBy: 'metro/settings_cache_key.js',
+    package: 'metro',
+    file: 'src/DeltaBundler/getTransformCacheKey.js',
+    markers: ['opts.cacheVersion,'],
+  },
+]);
+
+module.exports = { firstScreenInternals, resolverInternals, webViewInternals, settingsInternals };

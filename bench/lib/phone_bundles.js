@@ -10,6 +10,9 @@ const out = require('./out_paths');
 
 const phonePlatforms = ['android', 'ios'];
 
+/** A site's https address: a phone's release bundle for the preview's loopback one is refused. */
+const phoneSiteAddress = 'https://bench.example.com';
+
 /** The baseline with the package.json Expo's CLI insists on, as for the web baseline. */
 function stagePhoneBaseline() {
   fs.rmSync(out.phoneBaselineProject, { recursive: true, force: true });
@@ -26,10 +29,9 @@ function stagePhoneBaseline() {
  * @param {string} projectDir
  * @param {string} platform
  * @param {string} outputDir
- * @param {string} origin
  * @returns {Promise<void>}
  */
-function exportFor(projectDir, platform, outputDir, origin) {
+function exportFor(projectDir, platform, outputDir) {
   const expoCli = require.resolve('expo/bin/cli', { paths: [out.repoRoot] });
   const args = [expoCli, 'export', '-p', platform, '--output-dir', outputDir, '--clear'];
   fs.mkdirSync(out.buildTmp, { recursive: true });
@@ -39,7 +41,7 @@ function exportFor(projectDir, platform, outputDir, origin) {
     EXPO_OFFLINE: '1',
     CI: '1',
     TMPDIR: out.buildTmp,
-    EXPO_PUBLIC_SITE_BASE_ADDRESS: origin,
+    EXPO_PUBLIC_SITE_BASE_ADDRESS: phoneSiteAddress,
   };
   delete env.EXPO_BASE_URL;
   return new Promise((resolve, reject) => {
@@ -70,10 +72,10 @@ function bundleBytes(exportDir, platform) {
 }
 
 /**
- * @param {{ origin: string, build: boolean, log: (line: string) => void }} options
+ * @param {{ build: boolean, log: (line: string) => void }} options
  * @returns {Promise<Record<string, { ours: number, baseline: number }>>}
  */
-async function measurePhoneBundles({ origin, build, log }) {
+async function measurePhoneBundles({ build, log }) {
   /** @type {Record<string, { ours: number, baseline: number }>} */
   const results = {};
   if (build) stagePhoneBaseline();
@@ -82,8 +84,8 @@ async function measurePhoneBundles({ origin, build, log }) {
     const baselineDir = path.join(out.phoneExports, `baseline_${platform}`);
     if (build) {
       log(`phone bundles: exporting for ${platform}`);
-      await exportFor(out.repoRoot, platform, oursDir, origin);
-      await exportFor(out.phoneBaselineProject, platform, baselineDir, origin);
+      await exportFor(out.repoRoot, platform, oursDir);
+      await exportFor(out.phoneBaselineProject, platform, baselineDir);
     }
     results[platform] = {
       ours: bundleBytes(oursDir, platform),

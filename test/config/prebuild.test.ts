@@ -4,26 +4,13 @@
  * About a minute and a half, offline (the phones' bundles take most of it).
  * @jest-environment node
  */
-import { spawnSync } from 'child_process';
 // Expo's own readers of the files that prebuild writes.
 import { AndroidConfig, XML } from 'expo/config-plugins';
 import fs from 'fs';
-import os from 'os';
 import path from 'path';
 import { PNG } from 'pngjs';
 
-const projectRoot = path.join(__dirname, '..', '..');
-/** Never copied: installed, built, generated or version-control folders (bench/out, e2e/out). */
-const leftOut = new Set([
-  'node_modules',
-  '.git',
-  '.expo',
-  'dist',
-  'android',
-  'ios',
-  'out',
-  'test-results',
-]);
+import { expoIn, scratchProject } from '../support/scratch_project';
 
 const shopColour = [0x1e, 0x88, 0xe5] as const;
 const shop = {
@@ -57,21 +44,8 @@ function writePng(file: string, width: number, height: number) {
   fs.writeFileSync(file, PNG.sync.write(png, { colorType: 2, filterType: 0 }));
 }
 
-/** Expo's CLI in `folder` with only the settings given: none from the shell, not Jest's NODE_ENV. */
-function expo(folder: string, args: string[], settings: Record<string, string>, timeout = 120_000) {
-  const env = Object.fromEntries(
-    Object.entries(process.env).filter(([name]) => !/^(APP_|EXPO_PUBLIC_|NODE_ENV$)/.test(name)),
-  ) as NodeJS.ProcessEnv;
-  return spawnSync(process.execPath, [require.resolve('expo/bin/cli'), ...args], {
-    cwd: folder,
-    env: { ...env, EXPO_OFFLINE: '1', CI: '1', ...settings },
-    encoding: 'utf8',
-    timeout,
-  });
-}
-
 function prebuild(folder: string, settings: Record<string, string>, platform = 'android') {
-  return expo(folder, ['prebuild', '-p', platform, '--no-install'], settings);
+  return expoIn(folder, ['prebuild', '-p', platform, '--no-install'], settings);
 }
 
 /** The colour in the middle of a launcher or splash image (PNG data, whatever the file's name). */
@@ -87,13 +61,8 @@ describe('the prebuilt phone projects', () => {
   const res = (...parts: string[]) => path.join(android, 'app', 'src', 'main', 'res', ...parts);
 
   beforeAll(() => {
-    scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'prebuild-'));
+    scratch = scratchProject('prebuild-');
     android = path.join(scratch, 'android');
-    fs.cpSync(projectRoot, scratch, {
-      recursive: true,
-      filter: (source) => !leftOut.has(path.basename(source)),
-    });
-    fs.symlinkSync(path.join(projectRoot, 'node_modules'), path.join(scratch, 'node_modules'));
     writePng(path.join(scratch, 'shop-icon.png'), 1024, 1024);
     writePng(path.join(scratch, 'wide-icon.png'), 1024, 600);
     fs.writeFileSync(path.join(scratch, 'shop.menu.json'), JSON.stringify(shopMenu, null, 2));
@@ -132,7 +101,7 @@ describe('the prebuilt phone projects', () => {
   // as Hermes keeps a text with letters beyond ASCII (UTF-16).
   it('carry the menu file in the Android and iOS bundles themselves', () => {
     const out = path.join(scratch, 'phone-export');
-    const run = expo(
+    const run = expoIn(
       scratch,
       ['export', '-p', 'android', '-p', 'ios', '--output-dir', out, '--clear'],
       { ...shop, APP_MENU: 'shop.menu.json', TMPDIR: path.join(scratch, 'metro-tmp') },
