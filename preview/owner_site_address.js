@@ -1,34 +1,19 @@
 // The site address in the owner's own settings: EXPO_PUBLIC_SITE_BASE_ADDRESS in the environment,
-// else in the project's .env files, which Expo's commands load by themselves (the ones Expo reads,
-// through its own reader, so the preview sees what a build would). The preview of a folder or a
-// live site builds for its own address instead, and says so.
-const path = require('node:path');
-
+// else in the project's settings files (.env and its kin, read as the web export reads them). The
+// preview of a folder or a live site builds for its own address instead, and says so.
 const { settingVariables } = require('../src/data/check_settings');
-const paths = require('./paths');
-
-/** Expo's .env reader, as the installed expo package has it. */
-function expoEnv() {
-  const expoDir = path.dirname(require.resolve('expo/package.json', { paths: [paths.repoRoot] }));
-  return require(require.resolve('@expo/env', { paths: [expoDir] }));
-}
+const { settingsFiles } = require('./settings_files');
 
 /**
  * @param {Record<string, string | undefined>} env
  * @param {string} [projectRoot]
  * @returns {string | undefined}
  */
-function ownersSiteAddress(env, projectRoot = paths.repoRoot) {
+function ownersSiteAddress(env, projectRoot) {
   const variable = settingVariables.siteBaseAddress;
   if (env[variable] !== undefined) return env[variable];
   if (env.EXPO_NO_DOTENV) return undefined;
-  // The web export is built in production mode, as `expo export` reads its files.
-  const { env: fromFiles } = expoEnv().parseProjectEnv(projectRoot, {
-    mode: env.NODE_ENV ?? 'production',
-    silent: true,
-    systemEnv: env,
-  });
-  return fromFiles[variable];
+  return settingsFiles(projectRoot)[variable];
 }
 
 /**
