@@ -27,6 +27,10 @@ const menuChecks =
 const { BuildSettingError } =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./src/data/build_setting_error.js') as typeof import('./src/data/build_setting_error');
+// Whether the site's own https links open the app (APP_SITE_LINKS), and the Apple team (APPLE_TEAM_ID).
+const siteLinkChecks =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./src/config/check_site_links.js') as typeof import('./src/config/check_site_links');
 
 // The splash shows the icon in Android's 288 dp splash canvas, whose mask keeps a 192 dp circle:
 // the project's foreground is drawn for such a mask, and any other icon shrinks to fit whole in it.
@@ -42,13 +46,33 @@ const mediaUsage = {
     'برای انتخاب عکس یا فیلمی از گالری که می‌خواهید در سایت بفرستید، به عکس‌های شما دسترسی لازم است.',
 } as const;
 
+/**
+ * Android's verified filter for the site's https links to the modules' pages (Android 12 and later
+ * check the site's file). Only those paths: an address the app hands to the phone (a payment page
+ * with the external-link marker) must open in the browser, and a claimed one would come back to
+ * the app, which cannot name the browser instead.
+ */
+function siteLinkFilter(host: string, paths: readonly string[]) {
+  return {
+    action: 'VIEW',
+    autoVerify: true,
+    data: paths.map((path) => ({ scheme: 'https', host, path })),
+    category: ['BROWSABLE', 'DEFAULT'],
+  };
+}
+
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   // Thrown here, the message stops the build; the app reads the same values in src/data/settings.ts.
   const settings = readBuildSettings(process.env);
   const phoneProblem = isPhoneBuildCommand(process.argv) ? problemForPhoneBuild(settings) : null;
   if (phoneProblem) throw new BuildSettingError(`Bad build setting:\n${phoneProblem}`);
   const app = readAppSettings(process.env, process.cwd());
-  menuChecks.readMenuFile(process.env, process.cwd());
+  const menu = menuChecks.readMenuFile(process.env, process.cwd());
+  const siteLinks = siteLinkChecks.readSiteLinkSettings(
+    process.env,
+    settings.siteBaseAddress,
+    menu?.menu,
+  );
   // A user's icon is its own adaptive foreground; the project's has one drawn for the safe zone.
   const ownIcon = app.appIcon === projectIcons.icon;
   const foreground = ownIcon ? projectIcons.adaptiveForeground : app.appIcon;
@@ -68,6 +92,10 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     icon: fromRoot(app.appIcon),
     ios: {
       bundleIdentifier: app.appId,
+      // The team signs the app; with it, the site's links open the app (the site's
+      // apple-app-site-association file names the same team and bundle id).
+      ...(siteLinks.appleTeamId ? { appleTeamId: siteLinks.appleTeamId } : {}),
+      ...(siteLinks.iosHost ? { associatedDomains: [`applinks:${siteLinks.iosHost}`] } : {}),
       buildNumber: String(app.appBuildNumber),
       supportsTablet: true,
       infoPlist: {
@@ -88,6 +116,10 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         backgroundColor: app.appIconBackground,
       },
       predictiveBackGestureEnabled: false,
+      // https links to the modules' pages open the app once the site's assetlinks.json names it.
+      ...(siteLinks.androidHost
+        ? { intentFilters: [siteLinkFilter(siteLinks.androidHost, siteLinks.paths)] }
+        : {}),
       // Backups off; plugins/with_android_no_backups.js also keeps the data out of phone-to-phone
       // transfers, which Android 12 and later run whatever allowBackup says.
       allowBackup: false,

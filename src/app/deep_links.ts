@@ -2,14 +2,23 @@
 // page through the router. Only module routes are taken from outside: a link must not dial, write
 // messages or mails, open the browser or pop pages on the user's behalf. The app never sends itself
 // such a link (the URL launcher refuses the app's own scheme), so every one that arrives here came
-// from outside.
-import { moduleCatalogue, moduleEntry, moduleRoute, type ModuleId } from '../data/catalogue';
+// from outside. A link to the site (site_links.ts) opens the module whose page it is, or another
+// address of the site in a module's page; a link to anywhere else opens nothing.
+import {
+  moduleCatalogue,
+  moduleEntry,
+  moduleMarker,
+  moduleRoute,
+  type ModuleId,
+} from '../data/catalogue';
 import { deepLinkSource } from '../platform/deep_link';
 import { designPresets } from '../skeletons/design_presets';
-import { innerNavigationRef, rootPageStack } from '../core/page/page_stack';
+import { innerNavigationRef, rootPageStack, type PageParams } from '../core/page/page_stack';
+import { startAddressOf, type StartAddressArguments } from '../core/page/start_address';
 import { RouteParse } from '../core/router/route_parse';
 import { VelRouter } from '../core/router/router';
 import { reportRouteNotFound } from '../core/router/routes';
+import { siteLinkTarget } from './site_links';
 
 /**
  * The module that a route from outside opens, or null when the route is not taken from outside:
@@ -22,9 +31,13 @@ export function outsideRouteModule(route: string): ModuleId | null {
   return moduleCatalogue.find(({ id }) => moduleRoute(id) === command)?.id ?? null;
 }
 
-/** The module of the page on top of the inner page stack, once that stack is shown. */
+/** The page on top of the inner page stack, once that stack is shown. */
+function topPage() {
+  return innerNavigationRef.isReady() ? innerNavigationRef.getCurrentRoute() : undefined;
+}
+
 function topModule(): string | undefined {
-  return innerNavigationRef.isReady() ? innerNavigationRef.getCurrentRoute()?.name : undefined;
+  return topPage()?.name;
 }
 
 function openFromOutside(route: string): void {
@@ -40,7 +53,31 @@ function openFromOutside(route: string): void {
   void VelRouter.link('', { pageStack: rootPageStack() }, design, route);
 }
 
+function openSiteLink(url: string): void {
+  const target = siteLinkTarget(url);
+  if (target === null) return;
+  // An address with the page's external-link marker is one the page hands to the phone, as the
+  // app itself did when this link came back to it (the phone gives the app the site's links it
+  // claims): opened here, it would go out and come back again.
+  const address = target.kind === 'address' ? target.address : url;
+  if (address.includes(moduleMarker(target.moduleId))) {
+    console.warn('A link to the site with the external-link marker was not opened in the app');
+    return;
+  }
+  if (target.kind === 'module') {
+    openFromOutside(moduleRoute(target.moduleId));
+    return;
+  }
+  const { moduleId } = target;
+  // The same address delivered twice (as the start link and as a later one) opens one page.
+  const top = topPage();
+  const topArguments = (top?.params as PageParams | undefined)?.arguments;
+  if (top?.name === moduleId && startAddressOf(topArguments) === address) return;
+  const pageArguments: StartAddressArguments = { startAddress: address };
+  void rootPageStack().push({ moduleId, arguments: pageArguments });
+}
+
 /** Starts taking links from outside; call it once the inner navigation is ready. */
 export function startDeepLinks(): () => void {
-  return deepLinkSource.listen(openFromOutside);
+  return deepLinkSource.listen(openFromOutside, openSiteLink);
 }

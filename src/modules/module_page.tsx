@@ -2,9 +2,13 @@
 // controller class and its GlobalState getter through `createModulePage`, so the ten pages stay alike
 // by construction and differ only in the catalogue's values. The frame around the page comes from
 // the app (see src/app/module_frames.ts), chosen by the module's skeleton.
+import { useRoute } from '@react-navigation/native';
+
 import type { Design } from '../core/design/design';
 import { FillRemaining } from '../core/page/fill_remaining';
 import { usePageFrame, type PageFrame } from '../core/page/page_frames';
+import type { PageParams } from '../core/page/page_stack';
+import { startAddressOf } from '../core/page/start_address';
 import {
   VelPageView,
   VelStatefulPageState,
@@ -21,11 +25,15 @@ export function createModulePage<Id extends ModuleId, Controller extends { reado
   getController: (globalState: GlobalState) => Controller,
 ) {
   const { skeleton } = moduleEntry(moduleId);
-  const startAddress = moduleStartAddress(moduleId);
+  const ownStartAddress = moduleStartAddress(moduleId);
   const marker = moduleMarker(moduleId);
 
   class _MainState extends VelStatefulPageState<Controller, Design, unknown> {
-    constructor(frame: PageFrame) {
+    constructor(
+      frame: PageFrame,
+      // The module's own address, unless the page was opened for another address of the site.
+      private readonly _startAddress: string = ownStartAddress,
+    ) {
       // The design preset follows the skeleton.
       super(frame);
     }
@@ -49,7 +57,7 @@ export function createModulePage<Id extends ModuleId, Controller extends { reado
       return [
         <FillRemaining key="module-body">
           <WebViewContainer
-            startAddress={startAddress}
+            startAddress={this._startAddress}
             design={this.design}
             openOnMobileMarker={marker}
             moduleId={moduleId}
@@ -61,7 +69,8 @@ export function createModulePage<Id extends ModuleId, Controller extends { reado
 
   function Main() {
     const frame = usePageFrame(skeleton);
-    return <VelPageView createState={() => new _MainState(frame)} />;
+    const startAddress = startAddressOf((useRoute().params as PageParams | undefined)?.arguments);
+    return <VelPageView createState={() => new _MainState(frame, startAddress)} />;
   }
   Main.displayName = `Main(${moduleId})`;
 

@@ -164,7 +164,11 @@ describe('the prebuilt phone projects', () => {
     const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
       path.join(android, 'app', 'src', 'main', 'AndroidManifest.xml'),
     );
-    expect(AndroidConfig.Scheme.getSchemesFromManifest(manifest)).toEqual(['nemooneshop']);
+    // The app's own scheme, and https for the site's links (the site link filter, test/config/
+    // prebuilt_android_manifest.test.ts).
+    expect(new Set(AndroidConfig.Scheme.getSchemesFromManifest(manifest))).toEqual(
+      new Set(['nemooneshop', 'https']),
+    );
     const linkFilter = AndroidConfig.Manifest.getMainActivity(manifest)?.['intent-filter']?.find(
       (filter) => filter.data?.some((data) => data.$['android:scheme'] === 'nemooneshop'),
     );
@@ -246,5 +250,35 @@ describe('the prebuilt phone projects', () => {
       'App-Icon-1024x1024@1x.png',
     );
     expect(middleColour(icon)).toEqual([...shopColour, 255]);
+    // Without a team id, no associated domains: signing would fail on an entitlement the team
+    // has not been given.
+    expect(entitlementsOf(appFolder)).not.toContain('com.apple.developer.associated-domains');
+  }, 60_000);
+
+  // After the run above, in the same project: a prebuild adds what the settings add.
+  it("on iOS with the owner's team id claim the site's links and sign with that team", () => {
+    const run = prebuild(scratch, { ...shop, APPLE_TEAM_ID: 'A1B2C3D4E5' }, 'ios');
+    expect({ status: run.status, output: run.stderr }).toMatchObject({ status: 0 });
+    const ios = path.join(scratch, 'ios');
+    const [project] = fs.readdirSync(ios).filter((name) => name.endsWith('.xcodeproj'));
+    const entitlements = entitlementsOf(path.join(ios, project.replace(/\.xcodeproj$/, '')));
+    const domains =
+      /<key>com\.apple\.developer\.associated-domains<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(
+        entitlements,
+      )?.[1];
+    expect(domains?.match(/<string>[^<]*<\/string>/g)).toEqual([
+      '<string>applinks:shop.example.com</string>',
+    ]);
+    const xcodeProject = fs.readFileSync(path.join(ios, project, 'project.pbxproj'), 'utf8');
+    // Every build configuration of the app's target.
+    expect(new Set(xcodeProject.match(/DEVELOPMENT_TEAM = [^;]*;/g))).toEqual(
+      new Set(['DEVELOPMENT_TEAM = A1B2C3D4E5;']),
+    );
   }, 60_000);
 });
+
+/** The app's entitlements file as prebuild wrote it, or "" when it wrote none. */
+function entitlementsOf(appFolder: string): string {
+  const [file] = fs.readdirSync(appFolder).filter((name) => name.endsWith('.entitlements'));
+  return file === undefined ? '' : fs.readFileSync(path.join(appFolder, file), 'utf8');
+}

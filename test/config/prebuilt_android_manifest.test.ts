@@ -1,7 +1,7 @@
 // `expo prebuild -p android` in a scratch copy of the project: the manifest it writes must keep the
 // app's data out of backups and transfers, ask only for what the README says, with every other
 // permission the linked libraries bring marked for removal from the merged manifest, and declare the
-// other apps the app and its web view start.
+// other apps the app and its web view start, and claim the site's https links.
 import { AndroidConfig, XML } from 'expo/config-plugins';
 import fs from 'fs';
 import path from 'path';
@@ -88,6 +88,47 @@ describe('the Android manifest that prebuild writes', () => {
     expect(extras.filter((name) => !removals.has(name))).toEqual([]);
     // Asked for, it would keep the camera app out of the web view's file picker until granted.
     expect(removals).toContain('android.permission.CAMERA');
+  });
+
+  it("claims the https links to the modules' pages, verified against the site's assetlinks.json", () => {
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+    const names = (entries: unknown) =>
+      ((entries ?? []) as Element[]).map(({ $ }) => $?.['android:name']).sort();
+    const siteFilters = (activity['intent-filter'] ?? [])
+      .filter((filter) =>
+        (filter.data ?? []).some(({ $ }) => $['android:host'] === 'shop.example.com'),
+      )
+      .map((filter) => ({
+        autoVerify: filter.$?.['android:autoVerify'],
+        actions: names(filter.action),
+        categories: names(filter.category),
+        data: (filter.data ?? []).map(({ $ }) => $),
+      }));
+    expect(siteFilters).toEqual([
+      {
+        autoVerify: 'true',
+        actions: ['android.intent.action.VIEW'],
+        categories: ['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT'],
+        // The modules' pages only: other addresses, such as a payment page the app hands to the
+        // browser, stay the browser's.
+        data: [
+          '/',
+          '/user.profile.php',
+          '/shop.php',
+          '/contact.php',
+          '/about.php',
+          '/help.php',
+          '/level.determination.php',
+          '/rules.php',
+          '/coming-soon.php',
+          '/shop.pay.php',
+        ].map((path) => ({
+          'android:scheme': 'https',
+          'android:host': 'shop.example.com',
+          'android:path': path,
+        })),
+      },
+    ]);
   });
 
   it('leaves the keyboard to the app, which keeps the page clear of it', () => {

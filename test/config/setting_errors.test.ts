@@ -44,6 +44,11 @@ it.each<[string, () => Record<string, string>, string]>([
     'must use https',
   ],
   ['an icon', () => ({ APP_ICON: path.join(dir, 'none.png') }), 'names a file that does not exist'],
+  [
+    'the site links switch',
+    () => ({ APP_SITE_LINKS: 'maybe' }),
+    'siteLinks (APP_SITE_LINKS) "maybe"',
+  ],
 ])(
   '%s: the message once, no stack',
   async (_, env, problem) => {

@@ -22,22 +22,38 @@ describe('deep links on the phone', () => {
     });
   });
 
-  it('gives the route of the start link, then of every later app link', async () => {
+  it('gives the route of the start link, then of every later app link, and every other link as it came', async () => {
     getInitialURL.mockResolvedValue(appLink('route=module%2Fxn_1mcn5a1dubi%2Fmain'));
     const onRoute = jest.fn();
-    deepLinkSource.listen(onRoute);
+    const onAddress = jest.fn();
+    deepLinkSource.listen(onRoute, onAddress);
     await flush();
     send(appLink('route=back'));
     send('https://example.com/?route=none');
+    send(appLink('other=1'));
     expect(onRoute.mock.calls).toEqual([['module/xn_1mcn5a1dubi/main'], ['back']]);
+    expect(onAddress.mock.calls).toEqual([
+      ['https://example.com/?route=none'],
+      [appLink('other=1')],
+    ]);
+  });
+
+  it('gives a site link that started the app as it came', async () => {
+    getInitialURL.mockResolvedValue('https://shop.example.com/shop.php?id=7');
+    const onRoute = jest.fn();
+    const onAddress = jest.fn();
+    deepLinkSource.listen(onRoute, onAddress);
+    await flush();
+    expect(onRoute).not.toHaveBeenCalled();
+    expect(onAddress.mock.calls).toEqual([['https://shop.example.com/shop.php?id=7']]);
   });
 
   it('gives nothing without a start link, or when its look-up fails', async () => {
     const onRoute = jest.fn();
     getInitialURL.mockResolvedValueOnce(null);
-    deepLinkSource.listen(onRoute);
+    deepLinkSource.listen(onRoute, onRoute);
     getInitialURL.mockRejectedValueOnce(new Error('no activity'));
-    deepLinkSource.listen(onRoute);
+    deepLinkSource.listen(onRoute, onRoute);
     await flush();
     expect(onRoute).not.toHaveBeenCalled();
   });
@@ -45,7 +61,7 @@ describe('deep links on the phone', () => {
   it('stops, also for a start link still being looked up, once removed', async () => {
     getInitialURL.mockResolvedValue(appLink('route=none'));
     const onRoute = jest.fn();
-    const remove = deepLinkSource.listen(onRoute);
+    const remove = deepLinkSource.listen(onRoute, onRoute);
     remove();
     await flush();
     expect(unsubscribe).toHaveBeenCalled();

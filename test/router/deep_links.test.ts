@@ -10,6 +10,7 @@ import {
 } from '../../src/data/catalogue';
 import { deepLinkSource } from '../../src/platform/deep_link';
 import {
+  linkFromPageQuery,
   queryParameter,
   routeFromAppLink,
   routeFromPageQuery,
@@ -72,6 +73,24 @@ describe('reading the route of an address', () => {
     ['?', undefined],
   ])('page query %j → %j', (search, route) => {
     expect(routeFromPageQuery(search)).toBe(route);
+  });
+
+  it.each([
+    [
+      '?link=https%3A%2F%2Fshop.example.com%2Fshop.php%3Fid%3D7',
+      'https://shop.example.com/shop.php?id=7',
+    ],
+    ['?link=https://other.example.com/x', 'https://other.example.com/x'],
+    ['?link=%2Fshop.php%3Fid%3D7', 'http://127.0.0.1:8080/shop.php?id=7'],
+    ['?link=/blog/post-1', 'http://127.0.0.1:8080/blog/post-1'],
+    ['?route=none&link=/', 'http://127.0.0.1:8080/'],
+    // not a path of the site: left as it is, for the app to refuse
+    ['?link=//other.example.com/x', '//other.example.com/x'],
+    ['?link=shop.php', 'shop.php'],
+    ['?link=', undefined],
+    ['?route=none', undefined],
+  ])('preview link %j → %j', (search, link) => {
+    expect(linkFromPageQuery(search, 'http://127.0.0.1:8080')).toBe(link);
   });
 
   it('reads any parameter by its name', () => {

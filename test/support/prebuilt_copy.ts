@@ -43,6 +43,8 @@ export function prebuildScratchCopy(platform: 'android' | 'ios'): string {
   };
   // The defaults, whatever the shell that runs the tests sets.
   delete env.EXPO_PUBLIC_OTHER_APP_SCHEMES;
+  delete env.APP_SITE_LINKS;
+  delete env.APPLE_TEAM_ID;
   execFileSync(
     process.execPath,
     [require.resolve('expo/bin/cli'), 'prebuild', '-p', platform, '--no-install'],

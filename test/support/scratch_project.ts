@@ -48,7 +48,7 @@ export function expoIn(
 ) {
   const env = Object.fromEntries(
     Object.entries(process.env).filter(
-      ([name]) => !/^(APP_|EXPO_PUBLIC_|NODE_ENV$|BABEL_ENV$|__EXPO_ENV_LOADED$)/.test(name),
+      ([name]) => !/^(APP_|APPLE_|EXPO_PUBLIC_|NODE_ENV$|BABEL_ENV$|__EXPO_ENV_LOADED$)/.test(name),
     ),
   ) as NodeJS.ProcessEnv;
   return spawnSync(process.execPath, [require.resolve('expo/bin/cli'), ...args], {

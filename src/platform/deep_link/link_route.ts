@@ -50,3 +50,13 @@ export function routeFromAppLink(url: string): string | undefined {
 export function routeFromPageQuery(search: string): string | undefined {
   return queryParameter(search, 'route');
 }
+
+/**
+ * The site link that the web preview's page address stands for, from its query ("?link=<address>"):
+ * the address as it stands, or, for a path ("/shop.php?id=7"), that path on the site at `site`.
+ */
+export function linkFromPageQuery(search: string, site: string): string | undefined {
+  const link = queryParameter(search, 'link');
+  if (link === undefined || link === '') return undefined;
+  return link.startsWith('/') && !link.startsWith('//') ? site + link : link;
+}
