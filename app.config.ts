@@ -35,6 +35,10 @@ const iosStatusBarStyle = {
   light: 'UIStatusBarStyleLightContent',
   dark: 'UIStatusBarStyleDarkContent',
 } as const;
+// Printed by Expo's commands as its message alone, without a stack.
+const { BuildSettingError } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./src/data/build_setting_error.js') as typeof import('./src/data/build_setting_error');
 // Whether the site's own https links open the app (APP_SITE_LINKS), and the Apple team (APPLE_TEAM_ID).
 const siteLinkChecks =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -73,7 +77,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   // Thrown here, the message stops the build; the app reads the same values in src/data/settings.ts.
   const settings = readBuildSettings(process.env);
   const phoneProblem = isPhoneBuildCommand(process.argv) ? problemForPhoneBuild(settings) : null;
-  if (phoneProblem) throw new Error(`Bad build setting:\n${phoneProblem}`);
+  if (phoneProblem) throw new BuildSettingError(`Bad build setting:\n${phoneProblem}`);
   const brand = brandChecks.readBrandFile(process.env, process.cwd());
   const app = readAppSettings(process.env, process.cwd(), {
     appSplashColor: brandChecks.brandSplashColour(brand) ?? undefined,

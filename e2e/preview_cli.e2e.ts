@@ -5,7 +5,7 @@ import { expect, test } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { liveLoopbackHost } from '../preview/live_host';
+import { folderLoopbackHost, liveLoopbackHost } from '../preview/live_host';
 import paths from '../preview/paths';
 import { freePort, runCommand } from './support/commands';
 import { startLiveSiteStandIn } from './support/live_site_stand_in';
@@ -20,6 +20,9 @@ test.describe('a bad --site stops the command with one line and exit code 1', ()
     ['plain http on the internet', ['--site', 'http://shop.example.com'], {}, 'must use https'],
     ['an address with a path', ['--site', 'https://shop.example.com/blog'], {}, 'scheme and host'],
     ['PREVIEW_SITE', [], { PREVIEW_SITE: 'no/such/folder' }, 'PREVIEW_SITE=no/such/folder'],
+    // Typed in the project's folder, ./dist is the export, which each build empties.
+    ['the export', ['--site', './dist', '--spa'], {}, 'the folder it builds the app into'],
+    ['the project', ['--site', '.'], {}, 'is this project'],
   ];
   for (const command of ['server.js', 'start.js']) {
     for (const [name, args, env, message] of cases) {
@@ -38,6 +41,27 @@ test.describe('a bad --site stops the command with one line and exit code 1', ()
     }
   }
 
+  test('start.js: the export is left as it was', async () => {
+    const page = path.join(paths.appDir, 'index.html');
+    const before = fs.readFileSync(page);
+    const cli = runCommand(process.execPath, [script('start.js'), '--site', './dist'], {
+      PORT: String(await freePort()),
+      INIT_CWD: paths.repoRoot,
+    });
+    expect(await cli.exited).toBe(1);
+    expect(fs.readFileSync(page)).toEqual(before);
+  });
+
+  test('start.js: an unknown option gets every option, --menu too', async () => {
+    const cli = runCommand(process.execPath, [script('start.js'), '--mneu', 'shop.json'], {
+      PORT: String(await freePort()),
+    });
+    expect(await cli.exited).toBe(1);
+    expect(cli.output().trim()).toMatch(
+      /^Unknown option --mneu: the options are --site .*, --spa .*, --menu <file> \(the menu file\)\.$/,
+    );
+  });
+
   test("the preview's own address as the live site", async () => {
     const port = await freePort();
     const cli = runCommand(
@@ -54,25 +78,53 @@ test.describe('a bad --site stops the command with one line and exit code 1', ()
   });
 });
 
-test('serve:web shows a folder named from where npm was run, with --spa', async () => {
-  const port = await freePort();
-  // npm runs scripts in the project's folder and says in INIT_CWD where it was typed.
-  const cli = runCommand(process.execPath, [script('server.js'), '--site', 'spa_site', '--spa'], {
-    PORT: String(port),
-    INIT_CWD: path.join(paths.repoRoot, 'e2e', 'fixtures'),
-  });
-  try {
+test.describe('serve:web with a folder named from where npm was run, with --spa', () => {
+  const spaSite = path.join(paths.repoRoot, 'e2e', 'fixtures', 'spa_site');
+  // As a live site, the folder has a loopback address of its own, made from its real path.
+  const host = folderLoopbackHost(fs.realpathSync(spaSite));
+  let port: number;
+  let cli: ReturnType<typeof runCommand>;
+  /** Where the command says the site is. */
+  let origin: string;
+  test.beforeAll(async () => {
+    port = await freePort();
+    // npm runs scripts in the project's folder and says in INIT_CWD where it was typed.
+    cli = runCommand(process.execPath, [script('server.js'), '--site', 'spa_site', '--spa'], {
+      PORT: String(port),
+      INIT_CWD: path.dirname(spaSite),
+    });
     await expect.poll(cli.output).toContain('Press Ctrl+C to stop.');
-    expect(cli.output()).toContain(
-      `Site: the folder ${path.join(paths.repoRoot, 'e2e', 'fixtures', 'spa_site')} at http://127.0.0.1:${port}/`,
-    );
-    const route = await rawRequest(`http://127.0.0.1:${port}`, '/products/42');
-    expect(route.status).toBe(200);
-    expect(route.body).toContain('<h1 id="route">');
-  } finally {
+    origin = /Site: the folder .* at (http:\/\/[^/]+)\//.exec(cli.output())?.[1] ?? '';
+  });
+  test.afterAll(async () => {
     cli.child.kill('SIGTERM');
     await cli.exited;
-  }
+  });
+
+  test('shows the folder on its own loopback address, its routes answered', async () => {
+    expect(host).not.toBe('127.0.0.1');
+    expect(origin).toBe(`http://${host}:${port}`);
+    const route = await rawRequest(origin, '/products/42');
+    expect(route.status).toBe(200);
+    expect(route.body).toContain('<h1 id="route">');
+    await expect(rawRequest(`http://127.0.0.1:${port}`, '/')).rejects.toThrow('ECONNREFUSED');
+  });
+
+  test("a local service's cookie on 127.0.0.1 never reaches the folder's pages", async ({
+    page,
+    context,
+  }) => {
+    // Browsers keep cookies by host, whatever the port: this one is every 127.0.0.1 service's.
+    await context.addCookies([
+      { name: 'local_service', value: 'secret', url: `http://127.0.0.1:${port}` },
+    ]);
+    const sent: string[] = [];
+    page.on('request', async (request) => sent.push((await request.allHeaders()).cookie ?? ''));
+    await page.goto(`${origin}/products/42`);
+    await expect(page.locator('#route')).toBeAttached();
+    expect(await page.evaluate(() => document.cookie)).toBe('');
+    expect(sent.join('')).not.toContain('local_service');
+  });
 });
 
 test('serve:web shows a live site through its own origin, on a loopback address of its own', async () => {

@@ -6,6 +6,7 @@
 // settings than those it was prebuilt with (src/config/prebuilt_settings.js). The development
 // server and the web export are not release bundles for a phone.
 const { problemForReleaseBundle, readNotedSettings } = require('../src/config/prebuilt_settings');
+const { BuildSettingError } = require('../src/data/build_setting_error');
 
 /** The phones, in the order Expo's CLI names them. */
 /** @type {readonly ('android' | 'ios')[]} */
@@ -74,8 +75,7 @@ function checkReleaseBundle({ argv, env, projectRoot, workingDirectory }) {
       projectRoot,
       againstNativeProject: target.native,
     });
-    // Named as Expo's CLI names a bad config, so that it prints the message once, without a stack.
-    if (problem) throw Object.assign(new Error(problem), { name: 'ConfigError' });
+    if (problem) throw new BuildSettingError(problem);
   }
 }
 

@@ -80,6 +80,18 @@ function isLoopbackOrigin(address) {
 }
 
 /**
+ * The command that builds the export for `url`: build:web builds for 127.0.0.1 by itself, and for a
+ * site's own loopback address when told it.
+ * @param {string} url
+ */
+function rebuildAdvice(url) {
+  const { hostname, port } = new URL(url);
+  return hostname === '127.0.0.1'
+    ? `Rebuild it for this port: PORT=${port} npm run build:web`
+    : `Rebuild it for this address: EXPO_PUBLIC_SITE_BASE_ADDRESS=${url} PORT=${port} npm run build:web (or run npm start with the same --site, which builds and serves)`;
+}
+
+/**
  * A warning when the export in appDir was built for another preview origin than `url` (another
  * port), else null. An export built for a real site's address was built so on purpose.
  * @param {string} appDir
@@ -93,7 +105,7 @@ function exportMismatchWarning(appDir, url) {
     `Note: the export in ${path.relative(process.cwd(), appDir) || '.'} was built for ` +
     `${builtFor}, not ${url}: the app's frames load that address instead of ` +
     "this server's pages. " +
-    `Rebuild it for this port: PORT=${new URL(url).port} npm run build:web`
+    rebuildAdvice(url)
   );
 }
 

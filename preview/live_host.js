@@ -1,10 +1,12 @@
-// The loopback address a live site is previewed on. Browsers keep cookies by host, not by port, so
-// on 127.0.0.1 a live site's cookies would be sent to every other local service (and theirs to the
-// live site), and its page scripts would read theirs. Each live site gets an address of its own in
-// 127.0.0.0/8 instead, made from its origin so that it stays the same from one run to the next (the
-// app is built for it, and the site's cookies stay in the browser for it). Linux and Windows answer
+// The loopback address a site is previewed on. Browsers keep cookies by host, not by port, so on
+// 127.0.0.1 a site's cookies would be sent to every other local service (and theirs to the site),
+// and its page scripts would read theirs. Each live site, and each folder of the owner's, gets an
+// address of its own in 127.0.0.0/8 instead, made from its origin (a folder's from its real path)
+// so that it stays the same from one run to the next (the app is built for it, and the site's
+// cookies stay in the browser for it). Only the bundled demo site stays on 127.0.0.1. Linux and Windows answer
 // on every address of that block; macOS only on 127.0.0.1 until an alias is added.
 const { createHash } = require('node:crypto');
+const { pathToFileURL } = require('node:url');
 
 /**
  * 127.a.b.c for the live site's origin, never 127.0.0.1 (a is 1 to 254) and never an address that
@@ -17,6 +19,14 @@ function liveLoopbackHost(liveOrigin) {
 }
 
 /**
+ * The address for a folder of the owner's, from its real path (links followed), never 127.0.0.1.
+ * @param {string} realDir
+ */
+function folderLoopbackHost(realDir) {
+  return liveLoopbackHost(pathToFileURL(realDir).href);
+}
+
+/**
  * What to do when the system will not listen on that address (EADDRNOTAVAIL).
  * @param {string} host
  * @param {string} platform process.platform
@@ -26,7 +36,7 @@ function loopbackAliasHint(host, platform) {
     platform === 'darwin'
       ? `sudo ifconfig lo0 alias ${host} up`
       : `sudo ip addr add ${host}/8 dev lo`;
-  return `The preview shows a live site on a loopback address of its own, ${host}, so that its cookies stay apart from other local services; this system does not answer on it yet. Add it once with: ${command}`;
+  return `The preview shows your site on a loopback address of its own, ${host}, so that its cookies stay apart from other local services; this system does not answer on it yet. Add it once with: ${command}`;
 }
 
-module.exports = { liveLoopbackHost, loopbackAliasHint };
+module.exports = { liveLoopbackHost, folderLoopbackHost, loopbackAliasHint };

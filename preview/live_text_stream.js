@@ -6,13 +6,10 @@
 const { Buffer } = require('node:buffer');
 const { Transform } = require('node:stream');
 
-const { hookPoint, spliceHook, xmlHookPoint } = require('./insert_web_view_hook');
+const { hookSplicer } = require('./insert_web_view_hook');
 
 /** How much of a text is rewritten before the rest goes through as it came. */
 const rewriteCap = 32 * 1024 * 1024;
-
-/** How much of a page's beginning is held back at most while looking for the hook's place. */
-const hookSearchLimit = 64 * 1024;
 
 /**
  * @typedef {{
@@ -29,7 +26,6 @@ const hookSearchLimit = 64 * 1024;
  */
 function liveTextStream({ addresses, hook = null, cap = rewriteCap }) {
   const { pattern, replacement, longestMatch } = addresses;
-  const findHookPoint = hook === 'xml' ? xmlHookPoint : hookPoint;
   // Enough held back at a piece's end for any address that starts there, and one character more
   // for the check of what follows it.
   const holdBack = longestMatch + 1;
@@ -38,7 +34,7 @@ function liveTextStream({ addresses, hook = null, cap = rewriteCap }) {
     pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`,
   );
 
-  let beginning = hook === null ? null : '';
+  const splicer = hook === null ? null : hookSplicer({ xml: hook === 'xml' });
   let before = ''; // the character before `held`, for the check of what precedes an address
   let held = '';
   let seen = 0;
@@ -81,15 +77,12 @@ function liveTextStream({ addresses, hook = null, cap = rewriteCap }) {
       }
       seen += bytes.length;
       let text = bytes.toString('latin1');
-      if (beginning !== null) {
-        beginning += text;
-        const at = findHookPoint(beginning, false);
-        if (at === null && beginning.length < hookSearchLimit) {
+      if (splicer !== null && !splicer.placed) {
+        text = splicer.next(text);
+        if (text === '') {
           callback();
           return;
         }
-        text = spliceHook(beginning, at ?? 0);
-        beginning = null;
       }
       rewrite(this, text, false);
       if (seen > cap) {
@@ -101,11 +94,7 @@ function liveTextStream({ addresses, hook = null, cap = rewriteCap }) {
     },
     flush(callback) {
       if (!unchanged) {
-        let text = '';
-        if (beginning !== null) {
-          text = spliceHook(beginning, /** @type {number} */ (findHookPoint(beginning, true)));
-        }
-        rewrite(this, text, true);
+        rewrite(this, splicer === null ? '' : splicer.end(), true);
       }
       callback();
     },

@@ -6,6 +6,7 @@
 const { Buffer } = require('node:buffer');
 const fsp = require('node:fs/promises');
 const path = require('node:path');
+const { pipeline } = require('node:stream');
 const { finished } = require('node:stream/promises');
 
 const send = require('send');
@@ -13,7 +14,7 @@ const send = require('send');
 const { contentTypeOf, isHtml, textKind } = require('./content_types');
 const errorPages = require('./error_pages');
 const { encodedPath } = require('./request_target');
-const { withWebViewHook } = require('./insert_web_view_hook');
+const { hookTag, webViewHookStream } = require('./insert_web_view_hook');
 const { isWorkerScript, withWorkerPrelude } = require('./worker_prelude');
 
 /**
@@ -124,6 +125,25 @@ async function resolveBelowScript(root, target) {
 }
 
 /**
+ * What a request for `target` in the folder gets: its file, a redirect to the folder's own address,
+ * or null (not found).
+ * @param {string} root
+ * @param {FileTarget} target
+ * @param {{ spa: boolean, isSite: boolean }} options spa: unknown paths answer the folder's index
+ *   page; isSite: the site's folder, whose pages also answer their clean addresses
+ */
+async function resolveRequest(root, target, { spa, isSite }) {
+  if (isHidden(target.segments)) return null;
+  const resolved =
+    (await resolveTarget(root, target)) ??
+    (isSite ? await resolveCleanAddress(root, target) : null) ??
+    (await resolveBelowScript(root, target));
+  if (resolved !== null || !spa) return resolved;
+  // A history-routed site answers each of its routes with the one page that draws them all.
+  return resolveTarget(root, { ...target, segments: [], folder: true });
+}
+
+/**
  * @param {import('node:http').ServerResponse} res
  * @param {number} status
  * @param {Record<string, string | number>} headers
@@ -169,18 +189,7 @@ function folderServer({ root, isSite, spa = false, siteHeaders, workerPrelude })
    * @param {FileTarget} target
    */
   return async function serveFolder(req, res, target) {
-    if (isHidden(target.segments)) {
-      sendErrorPage(req, res, errorPages.notFound);
-      return;
-    }
-    let resolved =
-      (await resolveTarget(root, target)) ??
-      (isSite ? await resolveCleanAddress(root, target) : null) ??
-      (await resolveBelowScript(root, target));
-    if (resolved === null && spa) {
-      // A history-routed site answers each of its routes with the one page that draws them all.
-      resolved = await resolveTarget(root, { ...target, segments: [], folder: true });
-    }
+    const resolved = await resolveRequest(root, target, { spa, isSite });
     if (resolved === null) {
       sendErrorPage(req, res, errorPages.notFound);
       return;
@@ -209,16 +218,11 @@ function folderServer({ root, isSite, spa = false, siteHeaders, workerPrelude })
     }
 
     if (page && isSite) {
-      // The site's pages are read whole: the web view's hook goes in before their first element.
-      const body = withWebViewHook(await fsp.readFile(resolved.file), {
-        xml: textKind(contentType) === 'xhtml',
-      });
-      const headers = {
+      await sendPageWithHook(req, res, resolved.file, {
         'Content-Type': contentType,
         'Cache-Control': 'no-store',
         ...extraHeaders(target),
-      };
-      sendWhole(res, 200, headers, body, method !== 'HEAD');
+      });
       return;
     }
     if (isSite && workerPrelude !== undefined && isWorkerScript(req, contentType)) {
@@ -230,6 +234,42 @@ function folderServer({ root, isSite, spa = false, siteHeaders, workerPrelude })
     }
     sendFile(req, res, resolved, contentType, extraHeaders(target));
   };
+}
+
+/**
+ * A site's page, streamed with the web view's hook before its first element: memory stays a few
+ * chunks however large the page or however many are asked for at once, as for a live site's. The
+ * file is opened before the head goes out, so a page that cannot be read still gets an error page.
+ * @param {import('node:http').IncomingMessage} req
+ * @param {import('node:http').ServerResponse} res
+ * @param {string} file
+ * @param {Record<string, string>} headers
+ */
+async function sendPageWithHook(req, res, file, headers) {
+  const handle = await fsp.open(file, 'r');
+  if (req.method === 'HEAD') {
+    let size;
+    try {
+      ({ size } = await handle.stat());
+    } finally {
+      await handle.close();
+    }
+    // What a GET would send while the file stays as it is: the page and the hook, once. A GET goes
+    // out without a length, as the file may change while it is read.
+    res.writeHead(200, {
+      'X-Content-Type-Options': 'nosniff',
+      ...headers,
+      'Content-Length': size + Buffer.byteLength(hookTag),
+    });
+    res.end();
+    return;
+  }
+  res.writeHead(200, { 'X-Content-Type-Options': 'nosniff', ...headers });
+  const xml = textKind(headers['Content-Type']) === 'xhtml';
+  pipeline(handle.createReadStream(), webViewHookStream({ xml }), res, (error) => {
+    // The client went away, or the file could not be read on: the answer is cut, not finished.
+    if (error) res.destroy();
+  });
 }
 
 /**
@@ -274,4 +314,4 @@ function sendFile(req, res, found, contentType, extraHeaders) {
   stream.pipe(res);
 }
 
-module.exports = { folderServer, sendErrorPage, sendWhole };
+module.exports = { folderServer, resolveRequest, sendErrorPage, sendWhole };

@@ -11,10 +11,11 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const errorPages = require('./error_pages');
-const { exportMismatchWarning } = require('./export_stamp');
+const { exportMismatchWarning, readExportStamp } = require('./export_stamp');
+const { folderWarnings } = require('./folder_warnings');
 const { answerHeadProbe, isHeadProbe } = require('./head_probe');
 const { webViewHookAddress } = require('./insert_web_view_hook');
-const { liveLoopbackHost, loopbackAliasHint } = require('./live_host');
+const { folderLoopbackHost, liveLoopbackHost, loopbackAliasHint } = require('./live_host');
 const { liveSiteProxy } = require('./live_site');
 const paths = require('./paths');
 const { appPrefix, isAppRequest, requestTarget } = require('./request_target');
@@ -248,19 +249,38 @@ function stopOnSignals(stop) {
 }
 
 /**
+ * The loopback address the site is shown on: 127.0.0.1 for the demo, one of its own for the owner's
+ * folder or live site (live_host.js).
+ * @param {import('./site_option').Site} site
+ */
+function siteHost(site) {
+  switch (site.kind) {
+    case 'demo':
+      return defaultHost;
+    case 'folder':
+      return folderLoopbackHost(fs.realpathSync.native(site.dir));
+    case 'live':
+      return liveLoopbackHost(site.origin);
+  }
+}
+
+/**
  * For the command lines: reads which site to show and takes the port from PORT, then starts
- * listening (on 127.0.0.1, or for a live site on its own loopback address: live_host.js), or prints why it cannot (a bad --site, a bad PORT, a port in use) and exits with code 1.
+ * listening (on the site's loopback address: siteHost), or prints why it cannot (a bad --site, a bad
+ * PORT, a port in use) and exits with code 1. A folder's gaps are warned about first.
  * @param {string[]} argv the command's arguments
+ * @param {{ menu?: import('../src/data/check_menu').CheckedMenu | null, moreOptions?: readonly string[] }} [context]
+ *   menu: the menu the app is built with; moreOptions: the command's other options, for the usage
  * @returns {Promise<{ port: number, server: PreviewServer, choice: import('./site_option').SiteChoice }>}
  */
-async function listenOrExit(argv) {
+async function listenOrExit(argv, context = {}) {
   let port;
   let choice;
   let host = defaultHost;
   try {
-    choice = readSiteOption(argv, process.env);
+    choice = readSiteOption(argv, process.env, context);
     port = portFromEnv(process.env);
-    if (choice.site.kind === 'live') host = liveLoopbackHost(choice.site.origin);
+    host = siteHost(choice.site);
     if (
       choice.site.kind === 'live' &&
       [...servedOrigins(defaultHost, port), ...servedOrigins(host, port)].includes(
@@ -274,6 +294,11 @@ async function listenOrExit(argv) {
   } catch (error) {
     console.error(/** @type {Error} */ (error).message);
     process.exit(1);
+  }
+  if (choice.site.kind === 'folder') {
+    for (const warning of await folderWarnings(choice.site.dir, context.menu ?? null, choice.spa)) {
+      console.warn(warning);
+    }
   }
   try {
     const server = await startPreviewServer({ port, host, ...serverOptionsFor(choice) });
@@ -291,7 +316,9 @@ async function main() {
     );
     process.exit(1);
   }
-  const { server, choice } = await listenOrExit(process.argv.slice(2));
+  // The menu the export was built with, as its note says.
+  const menu = readExportStamp(paths.appDir)?.settings.menu ?? null;
+  const { server, choice } = await listenOrExit(process.argv.slice(2), { menu });
   const warning = exportMismatchWarning(paths.appDir, server.url);
   if (warning !== null) console.warn(warning);
   printAddresses(server, choice);

@@ -48,6 +48,7 @@ const projectIcons = Object.freeze({
 
 // The frames' page background, so the splash and the icon's background run on into the first page.
 const { colors, hexRgb } = require('../data/design_tokens');
+const { BuildSettingError } = require('../data/build_setting_error');
 const { pngSize } = require('../data/picture_size');
 const themeBackground = hexRgb(colors.page);
 
@@ -191,6 +192,11 @@ function problemWithColour(value) {
     : 'must be a colour written #rrggbb, such as #a7bcad';
 }
 
+/** Past these an icon is no icon but a photo or a mistake: the prebuild would spend minutes and
+ * gigabytes cutting every size from it. */
+const maxIconSide = 4096;
+const maxIconBytes = 20 * 1024 * 1024;
+
 /** @param {string} file */
 function readHeader(file) {
   const handle = fs.openSync(file, 'r');
@@ -216,6 +222,9 @@ function problemWithIconFile(file) {
     return 'names a file that does not exist';
   }
   if (!stat.isFile()) return 'names a folder, not a PNG file';
+  if (stat.size > maxIconBytes) {
+    return `is ${(stat.size / 1024 / 1024).toFixed(1)} MB: an icon must be at most ${maxIconBytes / 1024 / 1024} MB (a ${maxIconSide} × ${maxIconSide} PNG or smaller)`;
+  }
   let size;
   try {
     size = pngSize(readHeader(file));
@@ -227,6 +236,9 @@ function problemWithIconFile(file) {
   const { width, height } = size;
   if (width !== height) return `is ${width} × ${height}: it must be square`;
   if (width < 1024) return `is ${width} × ${height}: it must be at least 1024 × 1024`;
+  if (width > maxIconSide) {
+    return `is ${width} × ${height}: it must be at most ${maxIconSide} × ${maxIconSide} (1024 × 1024 is enough)`;
+  }
   return null;
 }
 
@@ -306,7 +318,8 @@ function readAppSettings(env, workingDirectory, brandDefaults = {}) {
   check('appIconBackground', problemWithColour(value('appIconBackground')));
   check('appSplashColor', problemWithColour(value('appSplashColor')));
 
-  if (problems.length > 0) throw new Error(`Bad build setting:\n${problems.join('\n')}`);
+  if (problems.length > 0)
+    throw new BuildSettingError(`Bad build setting:\n${problems.join('\n')}`);
   return Object.freeze({
     appName,
     appId,

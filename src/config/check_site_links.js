@@ -4,6 +4,7 @@
 // Plain CommonJS with JSDoc types, like the other checkers. A failure names the setting, its
 // variable and what is wrong.
 const { menuModules } = require('../data/check_menu');
+const { BuildSettingError } = require('../data/build_setting_error');
 
 /**
  * @typedef {Readonly<{
@@ -92,7 +93,9 @@ function readSiteLinkSettings(env, siteBaseAddress, menu = {}) {
   if (switchProblem) problems.push(describe('siteLinks', switchValue, switchProblem));
   const teamProblem = teamId === undefined || teamId === '' ? null : problemWithAppleTeamId(teamId);
   if (teamProblem) problems.push(describe('appleTeamId', String(teamId), teamProblem));
-  if (problems.length > 0) throw new Error(`Bad build setting:\n${problems.join('\n')}`);
+  if (problems.length > 0) {
+    throw new BuildSettingError(`Bad build setting:\n${problems.join('\n')}`);
+  }
 
   const url = new URL(siteBaseAddress);
   const host = url.protocol === 'https:' ? url.hostname : null;

@@ -11,6 +11,7 @@ const path = require('path');
 
 const { contrastRatio, over } = require('./contrast');
 const { colors, frameColors, hexRgb } = require('./design_tokens');
+const { BuildSettingError } = require('./build_setting_error');
 const { didYouMean, isObject, jsonPath, shown } = require('./check_menu');
 const { jpegSize, pngSize } = require('./picture_size');
 
@@ -370,7 +371,7 @@ function readBrandFile(env, workingDirectory) {
   const file = path.resolve(workingDirectory, given);
   /** @type {(lines: readonly string[]) => never} */
   const fail = (lines) => {
-    throw new Error(
+    throw new BuildSettingError(
       `Bad build setting:\n  appBrand (${brandVariable}) ${JSON.stringify(given)}:\n` +
         lines.map((line) => `    ${line}`).join('\n'),
     );

@@ -4,10 +4,14 @@
 // bundle; plain CommonJS so both run it under Node, and the app's bundle never carries it (it reads
 // the disk and knows every icon name). Its types are the JSDoc below.
 /* global __dirname */
+const { Buffer } = require('buffer');
 const fs = require('fs');
 const path = require('path');
 
+const { printParseErrorCode, visit } = require('jsonc-parser');
+
 const { parseIconVariables } = require('../../packages/vel_icons/generate_icon_data');
+const { BuildSettingError } = require('./build_setting_error');
 
 /**
  * What the menu file changes of one module; what it leaves out keeps the catalogue's value: the
@@ -103,6 +107,34 @@ const menuModules = Object.freeze([
 
 const drawerKeys = Object.freeze(['path', 'label', 'icon', 'inDrawer']);
 const checkoutKeys = Object.freeze(['path', 'title']);
+
+/**
+ * Characters a label or title may not hold: they are not seen in an editor, yet they break the
+ * drawer's row or reorder its text. The zero-width non-joiner and joiner stay: Persian writes its
+ * half-spaces with them.
+ */
+const invisibleCharacters = new Map([
+  ['\u2028', 'a line separator'],
+  ['\u2029', 'a paragraph separator'],
+  ['\u200b', 'a zero-width space'],
+  ['\u2060', 'a word joiner'],
+  ['\ufeff', 'a zero-width no-break space'],
+  ['\u200e', 'a left-to-right mark'],
+  ['\u200f', 'a right-to-left mark'],
+  ['\u061c', 'an Arabic letter mark'],
+  ['\u202a', 'a left-to-right embedding'],
+  ['\u202b', 'a right-to-left embedding'],
+  ['\u202c', 'a pop directional formatting'],
+  ['\u202d', 'a left-to-right override'],
+  ['\u202e', 'a right-to-left override'],
+  ['\u2066', 'a left-to-right isolate'],
+  ['\u2067', 'a right-to-left isolate'],
+  ['\u2068', 'a first strong isolate'],
+  ['\u2069', 'a pop directional isolate'],
+]);
+
+/** How much of a value a message shows; the rest is cut. */
+const shownLength = 60;
 
 /** Longest label or title: a drawer row shows about this much on a phone held upright. */
 const maxLabelLength = 40;
@@ -218,6 +250,11 @@ function problemWithLabel(value) {
   if (typeof value !== 'string') return 'must be a text';
   if (value.trim() === '') return 'must not be empty';
   if (/[\u0000-\u001f\u007f]/.test(value)) return 'must be one line, without control characters';
+  const hidden = [...value].find((char) => invisibleCharacters.has(char));
+  if (hidden !== undefined) {
+    const code = `U+${hidden.codePointAt(0)?.toString(16).toUpperCase().padStart(4, '0')}`;
+    return `must not hold ${code} (${invisibleCharacters.get(hidden)}): it is not seen, yet it breaks the line or turns the text around`;
+  }
   const length = [...value].length;
   if (length > maxLabelLength) {
     return `is ${length} characters long: a drawer row shows at most ${maxLabelLength}`;
@@ -246,12 +283,20 @@ function problemWithIcon(value) {
  * @param {string} key
  */
 function jsonPath(parent, key) {
-  return /^[A-Za-z_$][\w$]*$/.test(key) ? `${parent}.${key}` : `${parent}[${JSON.stringify(key)}]`;
+  return /^[A-Za-z_$][\w$]*$/.test(key) && key.length <= shownLength
+    ? `${parent}.${key}`
+    : `${parent}[${shown(key)}]`;
 }
 
-/** @param {unknown} value */
+/**
+ * A value as JSON writes it, cut after `shownLength` characters so a message stays readable.
+ * @param {unknown} value
+ */
 function shown(value) {
-  return JSON.stringify(value) ?? String(value);
+  const text = JSON.stringify(value) ?? String(value);
+  const characters = [...text];
+  if (characters.length <= shownLength) return text;
+  return `${characters.slice(0, shownLength).join('')}… (${characters.length} characters)`;
 }
 
 /**
@@ -330,6 +375,137 @@ function checkMenu(file) {
 }
 
 /**
+ * The menu file's text, or what is wrong with its encoding: JSON is UTF-8, and a file saved as
+ * UTF-16 (Windows' "Unicode") or in a legacy code page (Windows-1256 for Persian) would otherwise
+ * fail as "not JSON" or, worse, pass with its labels garbled.
+ * @param {Buffer} bytes
+ * @returns {{ text: string } | { problem: string }}
+ */
+function decodeMenuText(bytes) {
+  const save = 'save it as UTF-8 (in the editor\'s "Save as", the encoding "UTF-8")';
+  if (
+    (bytes[0] === 0xff && bytes[1] === 0xfe) ||
+    (bytes[0] === 0xfe && bytes[1] === 0xff) ||
+    bytes.includes(0)
+  ) {
+    return { problem: `is UTF-16 text, not UTF-8: ${save}` };
+  }
+  const text = bytes.toString('utf8');
+  if (!Buffer.from(text, 'utf8').equals(bytes)) {
+    const at = text.indexOf('\ufffd');
+    const line = text.slice(0, at).split('\n').length;
+    return {
+      problem: `is not UTF-8 text (line ${line} holds bytes UTF-8 has no letter for): it was saved in another encoding, such as Windows-1256; ${save}`,
+    };
+  }
+  // A byte-order mark is no part of JSON, but editors on Windows write one.
+  return { text: text.replace(/^\uFEFF/, '') };
+}
+
+/**
+ * What a JSON parse error most likely comes from, to say what to fix.
+ * @param {string} code the error's name (printParseErrorCode)
+ * @param {string} text
+ * @param {number} offset where the parser stopped
+ */
+function likelyCause(code, text, offset) {
+  const next = text.charAt(offset);
+  const before = text.slice(0, offset).trimEnd().slice(-1);
+  if ((next === '}' || next === ']') && before === ',') {
+    return 'a comma after the last entry (a trailing comma): remove it';
+  }
+  if (next === "'") return 'a key or text in single quotes: write it in double quotes';
+  if (code === 'InvalidSymbol' && /[\p{L}_$]/u.test(next)) {
+    if (before === '{' || before === ',') {
+      return 'a key without its double quotes: write every key as "key"';
+    }
+    if (before === ':' || before === '[') {
+      return 'a text without its double quotes (true, false and null are written in lower case)';
+    }
+    if (before === '}' || before === ']')
+      return 'a missing comma, or more after the menu\'s closing "}"';
+  }
+  switch (code) {
+    case 'PropertyNameExpected':
+      return 'a key without its double quotes: write every key as "key"';
+    case 'ValueExpected':
+      return 'a value left out, or a text without its double quotes';
+    case 'CommaExpected':
+      return 'a missing comma between two entries, or a missing quote before here';
+    case 'ColonExpected':
+      return 'a missing ":" after a key, or a missing quote in the key';
+    case 'UnexpectedEndOfString':
+      return 'a text without its closing double quote';
+    case 'CloseBraceExpected':
+    case 'CloseBracketExpected':
+      return 'a missing "}" or "]", or a missing comma';
+    case 'InvalidCommentToken':
+    case 'UnexpectedEndOfComment':
+      return 'a comment: JSON has none, remove it';
+    case 'InvalidCharacter':
+      return 'a line break or tab inside a text: write it as \\n or \\t';
+    case 'EndOfFileExpected':
+      return 'more after the menu\'s closing "}"';
+    default:
+      return 'a character JSON does not take here, or a missing quote';
+  }
+}
+
+/**
+ * The menu text's first syntax error, with its line, column and likely cause, and every key written
+ * twice in one object (JSON.parse would keep the last in silence), naming both places.
+ * @param {string} text
+ * @returns {string[]}
+ */
+function problemsWithSyntax(text) {
+  if (text.trim() === '') return ['is empty: write {} for a menu that changes nothing'];
+  /** @type {string[]} */
+  const problems = [];
+  /** @type {Map<string, string>[]} */
+  const objects = [];
+  /** @param {number} line @param {number} column */
+  const place = (line, column) => `line ${line + 1}, column ${column + 1}`;
+  visit(
+    text,
+    {
+      onObjectBegin: () => {
+        objects.push(new Map());
+      },
+      onObjectEnd: () => {
+        objects.pop();
+      },
+      onObjectProperty: (key, _offset, _length, line, column, pathSupplier) => {
+        const keys = objects[objects.length - 1];
+        const here = place(line, column);
+        const first = keys?.get(key);
+        if (first !== undefined) {
+          let parent = '$';
+          for (const part of pathSupplier()) {
+            parent = typeof part === 'number' ? `${parent}[${part}]` : jsonPath(parent, part);
+          }
+          problems.push(
+            `${jsonPath(parent, key)} is written twice, at ${first} and at ${here}: keep one`,
+          );
+        } else {
+          keys?.set(key, here);
+        }
+      },
+      onError: (error, offset, _length, line, column) => {
+        if (problems.some((problem) => problem.startsWith('is not JSON'))) return;
+        const code = printParseErrorCode(error);
+        problems.unshift(
+          `is not JSON at ${place(line, column)}: likely ${likelyCause(code, text, offset)}`,
+        );
+      },
+    },
+    { disallowComments: true, allowTrailingComma: false, allowEmptyContent: false },
+  );
+  return problems.some((problem) => problem.startsWith('is not JSON'))
+    ? problems.filter((problem) => problem.startsWith('is not JSON'))
+    : problems;
+}
+
+/**
  * Reads and checks the file that APP_MENU names (a relative path from `workingDirectory`). Returns
  * null when no file is named, else the file's absolute path and its checked menu; throws one error
  * that lists every bad value when the file is missing, not JSON, or holds bad values.
@@ -343,14 +519,14 @@ function readMenuFile(env, workingDirectory) {
   const file = path.resolve(workingDirectory, given);
   /** @type {(lines: readonly string[]) => never} */
   const fail = (lines) => {
-    throw new Error(
+    throw new BuildSettingError(
       `Bad build setting:\n  appMenu (${menuVariable}) ${JSON.stringify(given)}:\n` +
         lines.map((line) => `    ${line}`).join('\n'),
     );
   };
-  let text;
+  let bytes;
   try {
-    text = fs.readFileSync(file, 'utf8');
+    bytes = fs.readFileSync(file);
   } catch (caught) {
     const error = /** @type {NodeJS.ErrnoException} */ (caught);
     fail([
@@ -359,13 +535,11 @@ function readMenuFile(env, workingDirectory) {
         : `cannot be read (${error.code ?? error.message})`,
     ]);
   }
-  let parsed;
-  try {
-    // A byte-order mark is no part of JSON, but editors on Windows write one.
-    parsed = JSON.parse(text.replace(/^\uFEFF/, ''));
-  } catch (caught) {
-    fail([`is not JSON: ${/** @type {SyntaxError} */ (caught).message}`]);
-  }
+  const decoded = decodeMenuText(bytes);
+  if ('problem' in decoded) fail([decoded.problem]);
+  const syntax = problemsWithSyntax(decoded.text);
+  if (syntax.length > 0) fail(syntax);
+  const parsed = JSON.parse(decoded.text);
   const { problems, menu } = checkMenu(parsed);
   if (problems.length > 0) fail(problems);
   return { file, menu: Object.freeze(menu) };
@@ -402,6 +576,8 @@ module.exports = {
   problemWithLabel,
   problemWithIcon,
   checkMenu,
+  decodeMenuText,
+  problemsWithSyntax,
   readMenuFile,
   passMenuToBundle,
 };

@@ -2,6 +2,7 @@
 // (run by Node at build time) and the app bundle share one rule; its types are the JSDoc below, which
 // TypeScript reads for the app's imports. A failure names the setting, its variable and what is wrong.
 
+const { BuildSettingError } = require('./build_setting_error');
 const {
   defaultOtherAppSchemes,
   intentScheme,
@@ -155,7 +156,9 @@ function readBuildSettings(env) {
   }
   const schemes = problemWithOtherAppSchemes(settings.otherAppSchemes);
   if (schemes) problems.push(describe('otherAppSchemes', schemes));
-  if (problems.length > 0) throw new Error(`Bad build setting:\n${problems.join('\n')}`);
+  if (problems.length > 0) {
+    throw new BuildSettingError(`Bad build setting:\n${problems.join('\n')}`);
+  }
   return Object.freeze(settings);
 }
 

@@ -213,6 +213,25 @@ describe('icon file', () => {
     expect(problemWithIconFile(pngFile(name, width, height))).toBe(problem);
   });
 
+  it('refuses an icon too large from its header and its size alone, before anything reads it whole', () => {
+    // A header that claims a huge image, with none of its data: only the header may be read.
+    const huge = PNG.sync.write(new PNG({ width: 1, height: 1 }), { filterType: 0 });
+    huge.writeUInt32BE(20000, 16);
+    huge.writeUInt32BE(20000, 20);
+    const claimed = path.join(folder, 'claimed.png');
+    fs.writeFileSync(claimed, huge);
+    expect(problemWithIconFile(claimed)).toBe(
+      'is 20000 × 20000: it must be at most 4096 × 4096 (1024 × 1024 is enough)',
+    );
+    expect(problemWithIconFile(pngFile('limit.png', 4096, 4096))).toBeNull();
+    // A square 1024 PNG padded to 21 MB (a sparse file: no disk spent on it).
+    const heavy = pngFile('heavy.png', 1024, 1024);
+    fs.truncateSync(heavy, 21 * 1024 * 1024);
+    expect(problemWithIconFile(heavy)).toBe(
+      'is 21.0 MB: an icon must be at most 20 MB (a 4096 × 4096 PNG or smaller)',
+    );
+  });
+
   it('refuses a missing file, a folder and a file that is not a PNG', () => {
     expect(problemWithIconFile(path.join(folder, 'missing.png'))).toBe(
       'names a file that does not exist',

@@ -121,6 +121,34 @@ describe('a menu file', () => {
       ],
     ],
     [
+      'hides line breaks, zero-width or direction controls in its labels and titles',
+      {
+        [home]: { label: 'خانه\u2028من' },
+        [profile]: { label: 'پروفایل\u2029' },
+        [shop]: { label: 'فروش\u200bگاه' },
+        xn_11898170968_4mpxd8fqizdta: { label: '\u202eتماس' },
+        xn_1256587532_rgo9c5f7hwdsa: { label: 'درباره\u2067 ما' },
+        [checkout]: { title: 'پرداخت\u200f' },
+      },
+      [
+        `$.${home}.label "خانه\u2028من" must not hold U+2028 (a line separator): it is not seen, yet it breaks the line or turns the text around`,
+        `$.${profile}.label "پروفایل\u2029" must not hold U+2029 (a paragraph separator): it is not seen, yet it breaks the line or turns the text around`,
+        `$.${shop}.label "فروش\u200bگاه" must not hold U+200B (a zero-width space): it is not seen, yet it breaks the line or turns the text around`,
+        '$.xn_11898170968_4mpxd8fqizdta.label "\u202eتماس" must not hold U+202E (a right-to-left override): it is not seen, yet it breaks the line or turns the text around',
+        '$.xn_1256587532_rgo9c5f7hwdsa.label "درباره\u2067 ما" must not hold U+2067 (a right-to-left isolate): it is not seen, yet it breaks the line or turns the text around',
+        `$.${checkout}.title "پرداخت\u200f" must not hold U+200F (a right-to-left mark): it is not seen, yet it breaks the line or turns the text around`,
+      ],
+    ],
+    [
+      'has over-long values and keys, shown cut',
+      { [home]: { label: 'ب'.repeat(500), path: `/${'a'.repeat(70)} b` }, ['x'.repeat(300)]: {} },
+      [
+        `$.${home}.label "${'ب'.repeat(59)}… (502 characters) is 500 characters long: a drawer row shows at most 40`,
+        `$.${home}.path "/${'a'.repeat(58)}… (75 characters) must not contain white space or control characters (write a space as %20)`,
+        `$["${'x'.repeat(59)}… (302 characters)] is not a module id`,
+      ],
+    ],
+    [
       'has a bad schema reference and a key that needs quoting',
       { $schema: 1, 'my shop': {} },
       ["$.$schema must be a text (the schema's path)", '$["my shop"] is not a module id'],
@@ -205,6 +233,13 @@ describe('the menu file named by APP_MENU', () => {
   });
   afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
+  it('keeps the half-space of Persian (the zero-width non-joiner) in a label', () => {
+    write('half-space.json', JSON.stringify({ [shop]: { label: 'کتاب\u200cها' } }));
+    expect(readMenuFile({ APP_MENU: 'half-space.json' }, dir)?.menu).toEqual({
+      [shop]: { label: 'کتاب\u200cها' },
+    });
+  });
+
   it('is read from the working directory when relative, and gives the checked menu', () => {
     expect(readMenuFile({ APP_MENU: 'good.json' }, dir)).toEqual({
       file: path.join(dir, 'good.json'),
@@ -220,10 +255,59 @@ describe('the menu file named by APP_MENU', () => {
     expect(readMenuFile({ APP_MENU: '' }, dir)).toBeNull();
   });
 
-  it.each([
-    ['missing.json', `there is no file ${path.join('<dir>', 'missing.json')}`],
-    ['broken.json', 'is not JSON: '],
-  ])('%s stops the build with one message', (name, problem) => {
+  const label = 'فروشگاه';
+  const utf16 = (text: string, bom: boolean, bigEndian = false) => {
+    const little = Buffer.from(`${bom ? '\uFEFF' : ''}${text}`, 'utf16le');
+    return bigEndian ? Buffer.from(little).swap16() : little;
+  };
+  // Windows-1256 writes ف ر و ش گ ا ه as these bytes.
+  const windows1256 = Buffer.concat([
+    Buffer.from(`{\n  "${shop}": { "label": "`),
+    Buffer.from([0xdd, 0xd1, 0xe6, 0xd4, 0x90, 0xc7, 0xe5]),
+    Buffer.from('" }\n}'),
+  ]);
+  const shopLabel = JSON.stringify({ [shop]: { label } });
+  it.each<[string, string | Buffer, string]>([
+    ['missing.json', '', `there is no file ${path.join('<dir>', 'missing.json')}`],
+    [
+      'broken.json',
+      '',
+      'is not JSON at line 1, column 40: likely a comma after the last entry (a trailing comma): remove it',
+    ],
+    [
+      'unquoted.json',
+      `{\n  "${shop}": {\n    label: "${label}"\n  }\n}`,
+      'is not JSON at line 3, column 5: likely a key without its double quotes: write every key as "key"',
+    ],
+    [
+      'open-quote.json',
+      `{\n  "${shop}": {\n    "label": "${label}\n  }\n}`,
+      'is not JSON at line 3, column 14: likely a text without its closing double quote',
+    ],
+    [
+      'comma.json',
+      `{\n  "${shop}": { "label": "${label}" }\n  "${home}": {}\n}`,
+      'is not JSON at line 3, column 3: likely a missing comma between two entries, or a missing quote before here',
+    ],
+    [
+      'twice.json',
+      `{\n  "${shop}": { "label": "a" },\n  "${home}": { "path": "/a",\n "path": "/b" },\n  "${shop}": {}\n}`,
+      [
+        `$.${home}.path is written twice, at line 3, column 23 and at line 4, column 2: keep one`,
+        `$.${shop} is written twice, at line 2, column 3 and at line 5, column 3: keep one`,
+      ].join('\n    '),
+    ],
+    ['utf16.json', utf16(shopLabel, true), 'is UTF-16 text, not UTF-8: save it as UTF-8'],
+    ['utf16be.json', utf16(shopLabel, true, true), 'is UTF-16 text, not UTF-8: save it as UTF-8'],
+    ['utf16-no-bom.json', utf16(shopLabel, false), 'is UTF-16 text, not UTF-8: save it as UTF-8'],
+    [
+      'windows-1256.json',
+      windows1256,
+      'is not UTF-8 text (line 2 holds bytes UTF-8 has no letter for): it was saved in another encoding, such as Windows-1256; save it as UTF-8',
+    ],
+    ['empty.json', '', 'is empty: write {} for a menu that changes nothing'],
+  ])('%s stops the build with one message', (name, content, problem) => {
+    if (content !== '' || name === 'empty.json') fs.writeFileSync(path.join(dir, name), content);
     expect(() => readMenuFile({ APP_MENU: name }, dir)).toThrow(
       `Bad build setting:\n  appMenu (APP_MENU) "${name}":\n    ${problem.replace('<dir>', dir)}`,
     );

@@ -34,3 +34,15 @@ it.each([
 it('an export without the build note gets no warning', () => {
   expect(exportMismatchWarning(appDir, 'http://127.0.0.1:8080')).toBeNull();
 });
+
+it.each([
+  ['http://127.0.0.1:8080', 'Rebuild it for this port: PORT=8080 npm run build:web'],
+  // A folder's or a live site's own loopback address: build:web alone would build for 127.0.0.1.
+  [
+    'http://127.40.2.9:8080',
+    'Rebuild it for this address: EXPO_PUBLIC_SITE_BASE_ADDRESS=http://127.40.2.9:8080 PORT=8080 npm run build:web',
+  ],
+])('the way to rebuild for %s', (url, advice) => {
+  builtFor('http://127.0.0.1:9000');
+  expect(exportMismatchWarning(appDir, url)).toContain(advice);
+});

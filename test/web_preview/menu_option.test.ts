@@ -31,7 +31,30 @@ it.each<[string[], Record<string, string>, string | undefined, string[]]>([
 ])('%j with %j builds with %j and leaves %j', (argv, more, file, rest) => {
   expect(readMenuOption(argv, env(more))).toEqual({
     menuFile: file === undefined ? undefined : path.join(dir, file),
+    menu: file === 'shop.json' ? { xn_1mcn5a1dubi: { label: 'خانه من' } } : file ? {} : null,
     rest,
+  });
+});
+
+describe('neither --menu nor PREVIEW_MENU: the menu the build takes', () => {
+  // A project whose settings file names the menu, as the build reads it.
+  let project: string;
+  beforeAll(() => {
+    project = fs.mkdtempSync(path.join(os.tmpdir(), 'menu-option-project-'));
+    fs.writeFileSync(path.join(project, '.env'), `APP_MENU=${path.join(dir, 'other.json')}\n`);
+  });
+  afterAll(() => fs.rmSync(project, { recursive: true, force: true }));
+
+  it.each<[string, Record<string, string>, object | null]>([
+    [
+      "APP_MENU's, over the settings file's",
+      { APP_MENU: 'shop.json' },
+      { xn_1mcn5a1dubi: { label: 'خانه من' } },
+    ],
+    ["the settings file's", {}, {}],
+    ['none, when APP_MENU is set empty', { APP_MENU: '' }, null],
+  ])('%s', (_, more, menu) => {
+    expect(readMenuOption([], env(more), project)).toEqual({ menuFile: undefined, menu, rest: [] });
   });
 });
 

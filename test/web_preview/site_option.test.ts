@@ -68,7 +68,7 @@ it.each([
   [['--site', 'https://shop.example.com', '--spa'], {}, '--spa is for a folder'],
   [['--site'], {}, '--site needs a value'],
   [['--site', '--spa'], {}, '--site needs a value'],
-  [['--port', '9000'], {}, 'Unknown option --port'],
+  [['--port', '9000'], {}, 'Unknown option --port: the options are --site <folder>'],
 ])('%j with %j is refused: %s', (argv, more, message) => {
   let error: Error | undefined;
   try {
@@ -78,4 +78,73 @@ it.each([
   }
   expect(error?.message.replaceAll(dir, '<dir>')).toContain(message);
   expect(error?.message).not.toContain('\n');
+});
+
+describe('a folder the preview writes, or the project, is never the site', () => {
+  // What `npm start -- --site ./dist` typed in the project's folder names: the export, which each
+  // build empties.
+  const fromProject = 'project';
+  const root = fs.realpathSync(paths.repoRoot);
+  beforeAll(() => {
+    for (const folder of ['dist', '.expo/site-option-inside']) {
+      fs.mkdirSync(path.join(paths.repoRoot, folder), { recursive: true });
+    }
+    fs.symlinkSync(path.join(paths.repoRoot, 'dist'), path.join(dir, 'linked-export'));
+    fs.symlinkSync(paths.repoRoot, path.join(dir, 'linked-project'));
+  });
+  afterAll(() =>
+    fs.rmSync(path.join(paths.repoRoot, '.expo/site-option-inside'), { recursive: true }),
+  );
+
+  it.each([
+    [
+      ['--site', './dist', '--spa'],
+      fromProject,
+      `${root}/dist is the folder it builds the app into, which each build`,
+    ],
+    [
+      ['--site', 'dist/'],
+      fromProject,
+      "which each build of the preview empties: the site's files would be lost. Give a folder outside this project, e.g. --site ../my-app/dist.",
+    ],
+    [['--site', 'linked-export'], 'tmp', `${root}/dist is the folder it builds the app into`],
+    [
+      ['--site', '.expo/site-option-inside'],
+      fromProject,
+      `lies inside ${root}/.expo, the folder of its build caches`,
+    ],
+    [['--site', '.'], fromProject, `${root} is this project`],
+    [['--site', 'linked-project'], 'tmp', `${root} is this project`],
+    [['--site', '..'], fromProject, `holds this project (${root})`],
+  ])('%j from %j: %s', (argv, given, message) => {
+    const from = given === 'project' ? { INIT_CWD: paths.repoRoot } : env();
+    expect(() => readSiteOption(argv, from)).toThrow(message);
+  });
+
+  it('takes a folder inside the project that the preview does not write (its demo site)', () => {
+    expect(readSiteOption(['--site', 'preview/site'], { INIT_CWD: paths.repoRoot }).site).toEqual({
+      kind: 'folder',
+      dir: paths.siteDir,
+    });
+  });
+});
+
+it('takes a folder without index.html when the menu gives the home module a page of its own', () => {
+  const menu = { xn_1mcn5a1dubi: { path: '/home.php' } };
+  expect(readSiteOption(['--site', 'empty'], env(), { menu }).site).toEqual({
+    kind: 'folder',
+    dir: path.join(dir, 'empty'),
+  });
+  const otherModule = { xn_1439329604_rgo9c5f7hwdsa: { path: '/me.php' } };
+  expect(() => readSiteOption(['--site', 'empty'], env(), { menu: otherModule })).toThrow(
+    'has no index.html',
+  );
+});
+
+it("lists every option of the command, the command's own too, for an unknown one", () => {
+  expect(() =>
+    readSiteOption(['--mnu', 'x.json'], env(), { moreOptions: ['--menu <file> (the menu file)'] }),
+  ).toThrow(
+    /^Unknown option --mnu: the options are --site <folder> .*, --spa .*, --menu <file> \(the menu file\)\.$/,
+  );
 });
