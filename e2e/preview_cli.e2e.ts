@@ -52,13 +52,13 @@ test.describe('a bad --site stops the command with one line and exit code 1', ()
     expect(fs.readFileSync(page)).toEqual(before);
   });
 
-  test('start.js: an unknown option gets every option, --menu too', async () => {
+  test('start.js: an unknown option gets every option, --menu and --brand too', async () => {
     const cli = runCommand(process.execPath, [script('start.js'), '--mneu', 'shop.json'], {
       PORT: String(await freePort()),
     });
     expect(await cli.exited).toBe(1);
     expect(cli.output().trim()).toMatch(
-      /^Unknown option --mneu: the options are --site .*, --spa .*, --menu <file> \(the menu file\)\.$/,
+      /^Unknown option --mneu: the options are --site .*, --spa .*, --menu <file> \(the menu file\), --brand <file> \(the brand file\)\.$/,
     );
   });
 
