@@ -10,6 +10,7 @@ const path = require('path');
 
 const { readAppSettings, appSettingVariables } = require('./check_app_settings');
 const { brandSplashColour, brandVariable, readBrandFile } = require('../data/check_brand');
+const { readSiteLinkSettings, siteLinkVariables } = require('./check_site_links');
 const { readMenuFile, menuVariable } = require('../data/check_menu');
 const {
   readBuildSettings,
@@ -37,6 +38,7 @@ const notedVariables = Object.freeze({
   appMenu: menuVariable,
   appBrand: brandVariable,
   ...appSettingVariables,
+  ...siteLinkVariables,
 });
 
 /**
@@ -53,6 +55,9 @@ function readNotedSettings(env, workingDirectory) {
   const app = readAppSettings(env, workingDirectory, {
     appSplashColor: brandSplashColour(brand) ?? undefined,
   });
+  // The site's links live in the native project alone (its manifest and entitlements), so only the
+  // note can tell that they were switched or given a team id after the prebuild.
+  const siteLinks = readSiteLinkSettings(env, site.siteBaseAddress, menu?.menu);
   /** @param {string} file */
   const digest = (file) => crypto.createHash('sha256').update(fs.readFileSync(file)).digest('hex');
   return Object.freeze({
@@ -75,6 +80,8 @@ function readNotedSettings(env, workingDirectory) {
     ...app,
     appBuildNumber: String(app.appBuildNumber),
     appIcon: digest(app.appIcon),
+    siteLinks: siteLinks.androidHost === null ? 'off' : 'on',
+    appleTeamId: siteLinks.appleTeamId ?? 'none',
   });
 }
 

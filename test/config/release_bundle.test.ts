@@ -167,6 +167,19 @@ describe("a phone's release bundle", () => {
       () => ({}),
       'otherAppSchemes (EXPO_PUBLIC_OTHER_APP_SCHEMES) is "whatsapp,tg" here',
     ],
+    // The site's links are in the native project alone: its manifest's filter, its entitlements.
+    [
+      'site links switched off in the shell',
+      { APP_SITE_LINKS: 'off' },
+      () => ({}),
+      'siteLinks (APP_SITE_LINKS) is "off" here, "on" in android/',
+    ],
+    [
+      'an Apple team id given in the shell',
+      { APPLE_TEAM_ID: 'A1B2C3D4E5' },
+      () => ({}),
+      'appleTeamId (APPLE_TEAM_ID) is "A1B2C3D4E5" here, "none" in android/',
+    ],
     // Expo reads .env.production only for a release bundle, never at prebuild.
     [
       'another menu in the release-only settings file',
