@@ -6,6 +6,7 @@ import {
   readSiteLinkSettings,
 } from '../../src/config/check_site_links';
 import { embeddedAppConfig } from '../support/embedded_app_config';
+import { modulePagePathsOfTheDemo } from '../support/module_page_paths';
 
 describe('the Apple team id', () => {
   it.each([
@@ -37,18 +38,7 @@ describe('the site links switch', () => {
 });
 
 /** The modules' own page paths, in catalogue order. */
-const ownPaths = [
-  '/',
-  '/user.profile.php',
-  '/shop.php',
-  '/contact.php',
-  '/about.php',
-  '/help.php',
-  '/level.determination.php',
-  '/rules.php',
-  '/coming-soon.php',
-  '/shop.pay.php',
-];
+const ownPaths = modulePagePathsOfTheDemo;
 
 describe('the paths claimed', () => {
   it('are the modules’ pages, as the menu moves them, without query or fragment, each once', () => {

@@ -14,6 +14,7 @@ import {
   type LibraryPermissions,
 } from '../support/android_libraries';
 import { browserOnlyLibraries, prebuildScratchCopy } from '../support/prebuilt_copy';
+import { modulePagePathsOfTheDemo } from '../support/module_page_paths';
 
 type Element = { $?: Record<string, string>; [child: string]: unknown };
 
@@ -111,18 +112,7 @@ describe('the Android manifest that prebuild writes', () => {
         categories: ['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT'],
         // The modules' pages only: other addresses, such as a payment page the app hands to the
         // browser, stay the browser's.
-        data: [
-          '/',
-          '/user.profile.php',
-          '/shop.php',
-          '/contact.php',
-          '/about.php',
-          '/help.php',
-          '/level.determination.php',
-          '/rules.php',
-          '/coming-soon.php',
-          '/shop.pay.php',
-        ].map((path) => ({
+        data: modulePagePathsOfTheDemo.map((path) => ({
           'android:scheme': 'https',
           'android:host': 'shop.example.com',
           'android:path': path,

@@ -8,6 +8,7 @@ import crypto from 'crypto';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
+import { modulePagePathsOfTheDemo } from '../support/module_page_paths';
 
 const script = path.join(__dirname, '..', '..', 'scripts', 'write_site_association.js');
 const password = 'pa=ss#1 x!';
@@ -100,7 +101,7 @@ const assetLinksOf = (fingerprints: string[]) => [
   },
 ];
 /** Every address with one of the markers is left to the browser, before the modules' pages. */
-const associationOf = (paths: string[]) => ({
+const associationOf = (paths: readonly string[]) => ({
   applinks: {
     details: [
       {
@@ -119,18 +120,7 @@ const associationOf = (paths: string[]) => ({
     ],
   },
 });
-const ownPaths = [
-  '/',
-  '/user.profile.php',
-  '/shop.php',
-  '/contact.php',
-  '/about.php',
-  '/help.php',
-  '/level.determination.php',
-  '/rules.php',
-  '/coming-soon.php',
-  '/shop.pay.php',
-];
+const ownPaths = modulePagePathsOfTheDemo;
 const association = associationOf(ownPaths);
 
 describe('the site association files', () => {
