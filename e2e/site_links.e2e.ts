@@ -51,4 +51,31 @@ test.describe('a link to the site given to the preview', () => {
     await expect(page.locator('#first-screen-hold')).toHaveCount(0);
     expect([await pages(page), await frameAddress(page)]).toEqual([1, `${previewOrigin}/`]);
   });
+
+  test('handed to the running app, opens its module once, and nothing from a page of the site', async ({
+    page,
+  }) => {
+    const errors = watchConsoleErrors(page);
+    await page.goto(appPath);
+    await expectPageShown(page, '/');
+    await expect(page.locator('#first-screen-hold')).toHaveCount(0);
+    // The site's page shares the app's origin: a link it posts is not one that reached the phone.
+    await page
+      .frameLocator('iframe')
+      .locator('body')
+      .evaluate(() => window.top?.postMessage({ link: '/shop.pay.php' }, '*'));
+    await page.evaluate(() => window.postMessage({ link: '/contact.php' }, window.location.origin));
+    await expectPageShown(page, '/contact.php');
+    expect(await pages(page)).toBe(2);
+    // The same link again: the module on top is not pushed a second time.
+    await page.evaluate(() => window.postMessage({ link: '/contact.php' }, window.location.origin));
+    await page.evaluate(() =>
+      window.postMessage({ link: `${'https://other.example.com'}/shop.php` }, '*'),
+    );
+    await page.waitForTimeout(300);
+    expect(await pages(page)).toBe(2);
+    await page.goBack();
+    await expectPageShown(page, '/');
+    expect(errors).toEqual([]);
+  });
 });

@@ -10,6 +10,7 @@ import {
 } from '../../src/data/catalogue';
 import { deepLinkSource } from '../../src/platform/deep_link';
 import {
+  linkFromMessage,
   linkFromPageQuery,
   queryParameter,
   routeFromAppLink,
@@ -91,6 +92,19 @@ describe('reading the route of an address', () => {
     ['?route=none', undefined],
   ])('preview link %j → %j', (search, link) => {
     expect(linkFromPageQuery(search, 'http://127.0.0.1:8080')).toBe(link);
+  });
+
+  it.each<[unknown, string | undefined]>([
+    [{ link: '/shop.php?id=7' }, 'http://127.0.0.1:8080/shop.php?id=7'],
+    [{ link: 'https://shop.example.com/x' }, 'https://shop.example.com/x'],
+    [{ link: '//other.example.com/x' }, '//other.example.com/x'],
+    [{ link: '' }, undefined],
+    [{ link: 7 }, undefined],
+    [{ route: 'none' }, undefined],
+    ['/shop.php', undefined],
+    [null, undefined],
+  ])('link handed to the running preview %j → %j', (data, link) => {
+    expect(linkFromMessage(data, 'http://127.0.0.1:8080')).toBe(link);
   });
 
   it('reads any parameter by its name', () => {

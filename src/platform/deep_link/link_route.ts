@@ -56,7 +56,19 @@ export function routeFromPageQuery(search: string): string | undefined {
  * the address as it stands, or, for a path ("/shop.php?id=7"), that path on the site at `site`.
  */
 export function linkFromPageQuery(search: string, site: string): string | undefined {
-  const link = queryParameter(search, 'link');
+  return siteLinkGiven(queryParameter(search, 'link'), site);
+}
+
+/**
+ * A site link handed to the running preview (`postMessage({ link })` in its console), read as the
+ * page query's: an address as it stands, a path on the site at `site`; anything else gives nothing.
+ */
+export function linkFromMessage(data: unknown, site: string): string | undefined {
+  const link = typeof data === 'object' && data !== null ? (data as { link?: unknown }).link : null;
+  return typeof link === 'string' ? siteLinkGiven(link, site) : undefined;
+}
+
+function siteLinkGiven(link: string | undefined, site: string): string | undefined {
   if (link === undefined || link === '') return undefined;
   return link.startsWith('/') && !link.startsWith('//') ? site + link : link;
 }
