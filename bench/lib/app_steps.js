@@ -54,9 +54,10 @@ async function waitForSiteShown(page, timeout = 20_000) {
 /**
  * Opens the top page's drawer: its menu button where the bar has one (the first page), else the
  * swipe from the left edge that every page takes (the bar shows a back arrow instead). The swipe is
- * dispatched as touch events on the edge strip itself: the browser's own touch input, sent through
- * the DevTools protocol, lands on the document element of the app here and so never reaches the
- * strip, and a mouse drag leaves the strip for the site's frame and never ends on it.
+ * dispatched as touch events where the drawer reads it: in the site's page under the edge, whose
+ * touches the drawer follows, or on its own strip where it lays one (a page it cannot read). The
+ * browser's own touch input, sent through the DevTools protocol, lands on the document element of
+ * the app here and so never reaches either.
  * @param {Page} page
  */
 async function openDrawer(page) {
@@ -70,19 +71,40 @@ async function openDrawer(page) {
     /** @type {{ width: number, height: number }} */ (page.viewportSize()).height / 2,
   );
   const swiped = await page.evaluate(async (atY) => {
-    const edge = document.elementFromPoint(4, atY);
-    if (!edge || edge.tagName === 'IFRAME') return false;
+    const hit = document.elementFromPoint(4, atY);
+    if (!hit) return false;
+    /** @type {Element} */
+    let edge = hit;
+    let view = /** @type {Window & typeof globalThis} */ (window);
+    let left = 0;
+    let y = atY;
+    if (hit instanceof HTMLIFrameElement) {
+      const site = hit.contentDocument;
+      if (!site || !site.defaultView) return false;
+      const box = hit.getBoundingClientRect();
+      left = box.left;
+      y = atY - box.top;
+      edge = site.elementFromPoint(4 - left, y) ?? site.documentElement;
+      view = /** @type {Window & typeof globalThis} */ (site.defaultView);
+    }
     /**
      * @param {'touchstart' | 'touchmove' | 'touchend'} type
      * @param {number} x
      */
     const fire = (type, x) => {
       // Every coordinate pair given: the responder reads page coordinates, which default to 0.
-      const at = { clientX: x, clientY: atY, pageX: x, pageY: atY, screenX: x, screenY: atY };
-      const touch = new Touch({ identifier: 1, target: edge, ...at });
+      const at = {
+        clientX: x - left,
+        clientY: y,
+        pageX: x - left,
+        pageY: y,
+        screenX: x,
+        screenY: atY,
+      };
+      const touch = new view.Touch({ identifier: 1, target: edge, ...at });
       const touches = type === 'touchend' ? [] : [touch];
       edge.dispatchEvent(
-        new TouchEvent(type, {
+        new view.TouchEvent(type, {
           bubbles: true,
           cancelable: true,
           composed: true,
@@ -100,7 +122,7 @@ async function openDrawer(page) {
     fire('touchend', 244);
     return true;
   }, y);
-  if (!swiped) throw new Error('No edge strip to swipe the drawer open on the top page');
+  if (!swiped) throw new Error('Nothing at the left edge to swipe the drawer open on the top page');
 }
 
 /**
