@@ -11,8 +11,7 @@ const path = require('path');
 
 const { contrastRatio, over } = require('./contrast');
 const { colors, frameColors, hexRgb } = require('./design_tokens');
-const { BuildSettingError } = require('./build_setting_error');
-const { didYouMean, isObject, jsonPath, shown } = require('./check_menu');
+const { didYouMean, isObject, jsonPath, readSettingFile, shown } = require('./check_menu');
 const { jpegSize, pngSize } = require('./picture_size');
 
 /** @typedef {import('./color').Argb} Argb */
@@ -368,32 +367,11 @@ function colourText(argb) {
 function readBrandFile(env, workingDirectory) {
   const given = env[brandVariable];
   if (given === undefined || given === '') return null;
-  const file = path.resolve(workingDirectory, given);
-  /** @type {(lines: readonly string[]) => never} */
-  const fail = (lines) => {
-    throw new BuildSettingError(
-      `Bad build setting:\n  appBrand (${brandVariable}) ${JSON.stringify(given)}:\n` +
-        lines.map((line) => `    ${line}`).join('\n'),
-    );
-  };
-  let text;
-  try {
-    text = fs.readFileSync(file, 'utf8');
-  } catch (caught) {
-    const error = /** @type {NodeJS.ErrnoException} */ (caught);
-    fail([
-      error.code === 'ENOENT'
-        ? `there is no file ${file}`
-        : `cannot be read (${error.code ?? error.message})`,
-    ]);
-  }
-  let parsed;
-  try {
-    // A byte-order mark is no part of JSON, but editors on Windows write one.
-    parsed = JSON.parse(text.replace(/^\uFEFF/, ''));
-  } catch (caught) {
-    fail([`is not JSON: ${/** @type {SyntaxError} */ (caught).message}`]);
-  }
+  const { file, parsed, fail } = readSettingFile(
+    { setting: 'appBrand', variable: brandVariable, holds: 'brand' },
+    given,
+    workingDirectory,
+  );
   const { problems, read } = checkBrand(parsed, path.dirname(file));
   if (problems.length > 0) fail(problems);
   return { file, ...read };

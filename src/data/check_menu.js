@@ -407,8 +407,9 @@ function decodeMenuText(bytes) {
  * @param {string} code the error's name (printParseErrorCode)
  * @param {string} text
  * @param {number} offset where the parser stopped
+ * @param {string} noun what the file holds ("menu", "brand"), for the message
  */
-function likelyCause(code, text, offset) {
+function likelyCause(code, text, offset, noun) {
   const next = text.charAt(offset);
   const before = text.slice(0, offset).trimEnd().slice(-1);
   if ((next === '}' || next === ']') && before === ',') {
@@ -423,7 +424,7 @@ function likelyCause(code, text, offset) {
       return 'a text without its double quotes (true, false and null are written in lower case)';
     }
     if (before === '}' || before === ']')
-      return 'a missing comma, or more after the menu\'s closing "}"';
+      return `a missing comma, or more after the ${noun}'s closing "}"`;
   }
   switch (code) {
     case 'PropertyNameExpected':
@@ -445,20 +446,21 @@ function likelyCause(code, text, offset) {
     case 'InvalidCharacter':
       return 'a line break or tab inside a text: write it as \\n or \\t';
     case 'EndOfFileExpected':
-      return 'more after the menu\'s closing "}"';
+      return `more after the ${noun}'s closing "}"`;
     default:
       return 'a character JSON does not take here, or a missing quote';
   }
 }
 
 /**
- * The menu text's first syntax error, with its line, column and likely cause, and every key written
- * twice in one object (JSON.parse would keep the last in silence), naming both places.
+ * The settings file's first syntax error, with its line, column and likely cause, and every key
+ * written twice in one object (JSON.parse would keep the last in silence), naming both places.
  * @param {string} text
+ * @param {string} [noun] what the file holds ("menu", "brand"), for the messages
  * @returns {string[]}
  */
-function problemsWithSyntax(text) {
-  if (text.trim() === '') return ['is empty: write {} for a menu that changes nothing'];
+function problemsWithSyntax(text, noun = 'menu') {
+  if (text.trim() === '') return [`is empty: write {} for a ${noun} that changes nothing`];
   /** @type {string[]} */
   const problems = [];
   /** @type {Map<string, string>[]} */
@@ -494,7 +496,7 @@ function problemsWithSyntax(text) {
         if (problems.some((problem) => problem.startsWith('is not JSON'))) return;
         const code = printParseErrorCode(error);
         problems.unshift(
-          `is not JSON at ${place(line, column)}: likely ${likelyCause(code, text, offset)}`,
+          `is not JSON at ${place(line, column)}: likely ${likelyCause(code, text, offset, noun)}`,
         );
       },
     },
@@ -516,11 +518,33 @@ function problemsWithSyntax(text) {
 function readMenuFile(env, workingDirectory) {
   const given = env[menuVariable];
   if (given === undefined || given === '') return null;
+  const { file, parsed, fail } = readSettingFile(
+    { setting: 'appMenu', variable: menuVariable, holds: 'menu' },
+    given,
+    workingDirectory,
+  );
+  const { problems, menu } = checkMenu(parsed);
+  if (problems.length > 0) fail(problems);
+  return { file, menu: Object.freeze(menu) };
+}
+
+/**
+ * The JSON of a settings file that a build setting names (the menu, the brand), read the one way:
+ * its encoding, its syntax with line and column, and keys written twice are checked before it is
+ * parsed. Throws one error, framed with the setting, for any of them; `fail` throws the same
+ * framing for what the caller's own checks find.
+ * @param {{ setting: string, variable: string, holds: string }} named the setting's name in
+ *   messages ("appMenu"), its environment variable, and what the file holds ("menu")
+ * @param {string} given the file as the setting names it
+ * @param {string} workingDirectory where a relative file is read from
+ * @returns {{ file: string, parsed: unknown, fail: (lines: readonly string[]) => never }}
+ */
+function readSettingFile({ setting, variable, holds }, given, workingDirectory) {
   const file = path.resolve(workingDirectory, given);
   /** @type {(lines: readonly string[]) => never} */
   const fail = (lines) => {
     throw new BuildSettingError(
-      `Bad build setting:\n  appMenu (${menuVariable}) ${JSON.stringify(given)}:\n` +
+      `Bad build setting:\n  ${setting} (${variable}) ${JSON.stringify(given)}:\n` +
         lines.map((line) => `    ${line}`).join('\n'),
     );
   };
@@ -537,12 +561,9 @@ function readMenuFile(env, workingDirectory) {
   }
   const decoded = decodeMenuText(bytes);
   if ('problem' in decoded) fail([decoded.problem]);
-  const syntax = problemsWithSyntax(decoded.text);
+  const syntax = problemsWithSyntax(decoded.text, holds);
   if (syntax.length > 0) fail(syntax);
-  const parsed = JSON.parse(decoded.text);
-  const { problems, menu } = checkMenu(parsed);
-  if (problems.length > 0) fail(problems);
-  return { file, menu: Object.freeze(menu) };
+  return { file, parsed: JSON.parse(decoded.text), fail };
 }
 
 /**
@@ -578,6 +599,7 @@ module.exports = {
   checkMenu,
   decodeMenuText,
   problemsWithSyntax,
+  readSettingFile,
   readMenuFile,
   passMenuToBundle,
 };

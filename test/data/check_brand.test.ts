@@ -40,6 +40,8 @@ beforeAll(() => {
   fs.mkdirSync(path.join(folder, 'pictures.png'));
   fs.writeFileSync(path.join(folder, 'bad.json'), '{"bar": {"background": "navy"}}');
   fs.writeFileSync(path.join(folder, 'broken.json'), '{"bar": ');
+  fs.writeFileSync(path.join(folder, 'twice.json'), '{"bar": {}, "bar": {}}');
+  fs.writeFileSync(path.join(folder, 'utf16.json'), Buffer.from('\ufeff{"bar": {}}', 'utf16le'));
   fs.writeFileSync(path.join(folder, 'nothing.json'), '{"$schema": "./app_brand.schema.json"}');
   fs.writeFileSync(
     path.join(folder, 'night.json'),
@@ -261,7 +263,13 @@ describe('the brand file named by APP_BRAND', () => {
 
   it.each([
     ['missing', 'none.json', `there is no file ${path.join(folder, 'none.json')}`],
-    ['not JSON', 'broken.json', 'is not JSON: '],
+    ['not JSON', 'broken.json', 'is not JSON at line 1, column 9: likely a value left out'],
+    [
+      'written twice',
+      'twice.json',
+      '$.bar is written twice, at line 1, column 2 and at line 1, column 13',
+    ],
+    ['saved as UTF-16', 'utf16.json', 'is UTF-16 text, not UTF-8'],
     [
       'holding a bad value',
       'bad.json',
