@@ -201,6 +201,31 @@ test('back onto the routes of a site built ahead that keeps its own scroll: each
   expect(app).toEqual(tab);
 });
 
+test('back with a search box open that pushed a step of the same address closes it', async ({
+  context,
+}) => {
+  const { app, tab } = await walkBoth(context, async (where, page) => {
+    const shown = await openDashboard(where, page);
+    await shown.locator('#go-guide').tap();
+    await expect.poll(() => showing(where, shown)).toBe(`${fixtureOrigin}/guide/`);
+    await expectSettled(shown);
+    await shown.locator('#open-search').tap();
+    await expect(shown.locator('#search-box')).toBeVisible();
+
+    await shown.back();
+    await expect(shown.locator('#search-box')).toBeHidden();
+    await page.screenshot({ path: `${shotsDir}/search-box-closed-by-back-${where}.png` });
+    const afterBack = {
+      address: await showing(where, shown),
+      state: await shown.read(() => JSON.stringify(history.state)),
+    };
+    await shown.back();
+    await expect.poll(() => showing(where, shown)).toBe(`${fixtureOrigin}/`);
+    return afterBack;
+  });
+  expect(app).toEqual(tab);
+});
+
 /**
  * A server with a session, as a site's login makes one: /logout ends it and sends the user to
  * the login page, and from then on the account page sends its visitors there too.

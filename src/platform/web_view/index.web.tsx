@@ -584,15 +584,14 @@ function showStep(frameWindow: Window, target: HistoryEntry): void {
   const page = frameWindow as Window & typeof globalThis;
   try {
     const before = frameWindow.location.href;
-    if (before !== target.url) {
-      frameWindow.history.replaceState(target.state, '', target.url);
-      // What the browser's own back fires, so the page's router shows the step.
-      frameWindow.dispatchEvent(new page.PopStateEvent('popstate', { state: target.state }));
-      if (fragmentOf(before) !== fragmentOf(target.url)) {
-        frameWindow.dispatchEvent(
-          new page.HashChangeEvent('hashchange', { oldURL: before, newURL: target.url }),
-        );
-      }
+    frameWindow.history.replaceState(target.state, '', target.url);
+    // What the browser's own back fires, so the page's router shows the step; also between two
+    // steps of one address (a search box or a dialog that pushed a step, so that back closes it).
+    frameWindow.dispatchEvent(new page.PopStateEvent('popstate', { state: target.state }));
+    if (fragmentOf(before) !== fragmentOf(target.url)) {
+      frameWindow.dispatchEvent(
+        new page.HashChangeEvent('hashchange', { oldURL: before, newURL: target.url }),
+      );
     }
     if (!restoresOwnScroll(frameWindow)) scrollFrameTo(frameWindow, target.scroll);
   } catch {
