@@ -201,6 +201,33 @@ test('back onto the routes of a site built ahead that keeps its own scroll: each
   expect(app).toEqual(tab);
 });
 
+test('back onto a page built ahead: its scripts start with the page where the user left it', async ({
+  context,
+}) => {
+  const { app, tab } = await walkBoth(context, async (where, page) => {
+    await serveAsHome(page, '/prebuilt.html');
+    const shown = await openDashboard(where, page);
+    await expectSettled(shown);
+    await scrollPageTo(shown, 600);
+    // Followed where it is, with no scroll to bring it into view.
+    await shown.locator('#prebuilt-away').dispatchEvent('click');
+    await expect.poll(() => showing(where, shown)).toBe(`${fixtureOrigin}/contact.php`);
+    await expectSettled(shown);
+
+    await shown.back();
+    await expect.poll(() => showing(where, shown)).toBe(`${fixtureOrigin}/`);
+    await expectSettled(shown);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${shotsDir}/back-onto-prebuilt-page-${where}.png` });
+    return {
+      hydratedAt: await shown.read(() => document.documentElement.dataset.hydratedAt),
+      scrollY: Math.round(await shown.read(() => window.scrollY)),
+    };
+  });
+  expect(app).toEqual(tab);
+  expect(app).toEqual({ hydratedAt: '600', scrollY: 600 });
+});
+
 test('back with a search box open that pushed a step of the same address closes it', async ({
   context,
 }) => {

@@ -181,6 +181,11 @@ export type FrameCommand =
   | Readonly<{ command: 'watchPage' }>
   | Readonly<{ command: 'readViewport' }>
   | Readonly<{ command: 'scrollTo'; scroll: ScrollSpot }>
+  /**
+   * Put the page that starts, loaded again for a back step, where the user left it while it loads,
+   * as a browser puts back a page it returns to: its first paint and its scripts see it there.
+   */
+  | Readonly<{ command: 'restoreScroll'; scroll: ScrollSpot }>
   /** Show a step of the page again in place: its address and state, then its scroll position. */
   | Readonly<{ command: 'showStep'; target: HistoryEntry }>
   /** Ask the server for the answer's head; tell `headAnswered` with this navigation's number. */
@@ -326,6 +331,9 @@ function documentStarted(out: FrameOutcome, address: string | null): void {
   // Also a page that came without a request the web view heard of (a redirect, a meta refresh).
   startFrame(out, address ?? '');
   out.command({ command: 'watchPage' });
+  if (landing !== null && address !== null) {
+    out.command({ command: 'restoreScroll', scroll: landing.scroll });
+  }
 }
 
 function frameLoaded(out: FrameOutcome, readable: string | null): void {
@@ -340,7 +348,8 @@ function frameLoaded(out: FrameOutcome, readable: string | null): void {
   }
   const { landing, navigation } = frameOf(out);
   setFrame(out, { arrivedDocument: null, navigation: navigation + 1, landing: null });
-  // The page was loaded at the step's own address: only its scroll position is given back.
+  // The page was loaded at the step's own address: only its scroll position is given back, once
+  // more as it has loaded.
   if (landing !== null && readable !== null)
     out.command({ command: 'scrollTo', scroll: landing.scroll });
   out.command({ command: 'readViewport' });
