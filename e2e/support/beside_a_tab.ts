@@ -72,7 +72,10 @@ export async function openIn(
 
 /** Waits until the page has loaded and, in the app, its loader has gone. */
 export async function expectSettled(shown: Shown): Promise<void> {
-  await expect.poll(() => shown.read(() => document.readyState)).toBe('complete');
+  // Read between two documents, there is none to ask: not loaded yet.
+  await expect
+    .poll(() => shown.read(() => document.readyState).catch(() => 'loading'))
+    .toBe('complete');
   const appLoader = shown.loader();
   if (appLoader) await expect(appLoader).toHaveCount(0);
 }
