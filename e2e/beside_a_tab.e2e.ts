@@ -130,9 +130,10 @@ for (const [name, path, linkId, textOf] of [
   ['a page without a viewport declaration', '/legacy.html', 'go-legacy', '#legacy-title'],
   ['a page wider than the screen', '/wide.html', 'go-wide', '#wide-title'],
 ] as const) {
-  // Laid out as wide and zoomed as far as on the phone. Where a page is wider than its layout, the
-  // tab widens its layout viewport to the whole page and opens at the far side, which a frame cannot
-  // (the preview's limits in the README say so): that is left out of the comparison.
+  // Laid out as wide and zoomed as far as on the phone. Where a page that names an initial scale
+  // is wider than its layout, the tab widens its layout viewport to the whole page and opens at the
+  // far side, which a frame cannot (the preview's limits in the README say so): that is left out
+  // of the comparison.
   test(`${name} is laid out as wide and zoomed as far as on the phone`, async ({ context }) => {
     const { app, tab } = await walkBoth(context, async (where, page) => {
       const shown = await openIn(where, page, path, linkId);
