@@ -18,42 +18,35 @@ export function showOverview(
   zoomFor: (contentWidth: number, layoutWidth: number) => number,
 ): () => void {
   const root = frameWindow.document.documentElement;
+  const style = root.style;
   let zoom = 1;
-  let layoutWidth = root.clientWidth;
-
-  const apply = (next: number) => {
+  let layoutWidth = -1;
+  const measure = () => {
+    if (root.clientWidth !== layoutWidth) {
+      // The frame's width changed: the page is laid out afresh at it before it is measured.
+      zoom = 1;
+      for (const property of ['zoom', 'width', 'position']) style.removeProperty(property);
+      layoutWidth = root.clientWidth;
+    }
+    // Zoomed out, the root scrolls as wide as the frame at least: the content's width is only
+    // seen to grow. The frame's own pixels are the page's over the zoom.
+    const next = zoomFor(root.scrollWidth / zoom, layoutWidth);
     if (Math.abs(next - zoom) < 1e-4) return;
     zoom = next;
-    if (zoom === 1) {
-      for (const property of ['zoom', 'width', 'position']) root.style.removeProperty(property);
-      return;
-    }
-    root.style.setProperty('zoom', String(zoom));
+    style.setProperty('zoom', String(zoom));
     // The layout's width, in the page's own pixels under the zoom.
-    root.style.setProperty('width', `${layoutWidth}px`);
+    style.setProperty('width', `${layoutWidth}px`);
     // Elements positioned against the phone's initial containing block stay on the page's root
     // rather than on the frame's wider viewport.
     if (frameWindow.getComputedStyle(root).position === 'static')
-      root.style.setProperty('position', 'relative');
-  };
-  const measure = () => {
-    // Zoomed out, the root scrolls as wide as the frame at least: the content's width is only
-    // seen to grow. The frame's own pixels are the page's over the zoom.
-    apply(zoomFor(root.scrollWidth / zoom, layoutWidth));
-  };
-  const onResize = () => {
-    if (root.clientWidth === layoutWidth) return;
-    apply(1);
-    layoutWidth = root.clientWidth;
-    measure();
+      style.setProperty('position', 'relative');
   };
 
-  const Observer = (frameWindow as typeof window).ResizeObserver;
-  const observer = new Observer(measure);
+  const observer = new (frameWindow as typeof window).ResizeObserver(measure);
   observer.observe(root);
-  frameWindow.addEventListener('resize', onResize);
+  frameWindow.addEventListener('resize', measure);
   return () => {
     observer.disconnect();
-    frameWindow.removeEventListener('resize', onResize);
+    frameWindow.removeEventListener('resize', measure);
   };
 }

@@ -64,12 +64,14 @@ function scaleOf(properties: Map<string, string>, key: string): number | null {
   return Number.isFinite(value) && value > 0 ? value : null;
 }
 
-function userScalable(properties: Map<string, string>): boolean {
-  const value = properties.get('user-scalable');
-  if (value === undefined || value === 'yes') return true;
-  if (value === 'no') return false;
-  const number = Number.parseFloat(value);
-  return Number.isFinite(number) ? Math.abs(number) >= 1 : false;
+/** As Blink reads user-scalable: yes, the device's sizes and numbers from 1 let the user zoom. */
+function userScalable(value: string | undefined): boolean {
+  return (
+    value === undefined ||
+    value === 'yes' ||
+    value.startsWith('device-') ||
+    Math.abs(Number.parseFloat(value)) >= 1
+  );
 }
 
 /**
@@ -99,7 +101,7 @@ export function overviewZoomOf(
   const initial = scaleOf(properties, 'initial-scale');
   let minimum = initial === null ? defaultMinimumScale : Math.min(defaultMinimumScale, initial);
   let maximum = defaultMaximumScale;
-  if (userScalable(properties)) {
+  if (userScalable(properties.get('user-scalable'))) {
     minimum = scaleOf(properties, 'minimum-scale') ?? minimum;
     maximum = scaleOf(properties, 'maximum-scale') ?? maximum;
   } else {
