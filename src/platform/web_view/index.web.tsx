@@ -490,6 +490,8 @@ class FrameWebViewController extends SettingsBackedController implements WebView
       isPost: event.formData !== null,
       scroll: scrollOf(frameWindow),
       pageState: pageStateOf(frameWindow),
+      userInitiated: event.userInitiated,
+      beforeLoad: frameWindow.document.readyState !== 'complete',
     };
     this._machine.run({ type: 'pageNavigating', navigation }, (command) =>
       this._performForNavigation(event, command),
