@@ -8,10 +8,13 @@ import { expect, test } from '@playwright/test';
 import {
   expectSettled,
   inTab,
+  onScreen,
   openIn,
   seen,
+  tapOnScreen,
   walkBoth,
   type Place,
+  type ScreenBox,
   type Shown,
 } from './support/beside_a_tab';
 import { watchConsoleErrors } from './support/app';
@@ -127,9 +130,10 @@ for (const [name, path, linkId, textOf] of [
   ['a page without a viewport declaration', '/legacy.html', 'go-legacy', '#legacy-title'],
   ['a page wider than the screen', '/wide.html', 'go-wide', '#wide-title'],
 ] as const) {
-  // Laid out as wide and zoomed as far as on the phone. Where a page is wider than its layout, the
-  // tab widens its layout viewport to the whole page and opens at the far side, which a frame cannot
-  // (the preview's limits in the README say so): that is left out of the comparison.
+  // Laid out as wide and zoomed as far as on the phone. Where a page that names an initial scale
+  // is wider than its layout, the tab widens its layout viewport to the whole page and opens at the
+  // far side, which a frame cannot (the preview's limits in the README say so): that is left out
+  // of the comparison.
   test(`${name} is laid out as wide and zoomed as far as on the phone`, async ({ context }) => {
     const { app, tab } = await walkBoth(context, async (where, page) => {
       const shown = await openIn(where, page, path, linkId);
@@ -144,6 +148,101 @@ for (const [name, path, linkId, textOf] of [
     expect(app).toEqual(tab);
   });
 }
+
+/** Whether two boxes on the screen stand within a pixel of each other. */
+function expectSameSpot(app: ScreenBox, tab: ScreenBox, what: string): void {
+  for (const side of ['left', 'top', 'width', 'height'] as const) {
+    expect(
+      Math.abs(app[side] - tab[side]),
+      `${what}: ${side} ${app[side]} / ${tab[side]}`,
+    ).toBeLessThanOrEqual(1);
+  }
+}
+
+test('an overflowing right-to-left page is zoomed out to its width, and a tap on its toggle opens its menu', async ({
+  context,
+}) => {
+  // The page declares the device's width and no initial scale, and its report table is wider
+  // than the phone: Blink keeps its layout and media queries at 412 px and zooms out until the
+  // whole width fits (PageScaleConstraintsSet::AdjustFinalConstraintsToContentsSize), so the
+  // header, its menu toggle and its account menu stand small in the screen's top right corner.
+  const { app, tab } = await walkBoth(context, async (where, page) => {
+    const shown = await openIn(where, page, '/overflowing.html', 'go-overflowing');
+    await expectSettled(shown);
+    await expect(shown.locator('#overflowing-title')).toBeVisible();
+    const layoutWidth = await shown.read(() => document.documentElement.clientWidth);
+    const narrowStyles = await shown.read(() => window.matchMedia('(max-width: 600px)').matches);
+    const table = await onScreen(shown, where, '#sales');
+    const tableWidth = await shown
+      .locator('#sales')
+      .evaluate((table) => (table as HTMLElement).offsetWidth);
+    const spots = {
+      header: await onScreen(shown, where, '#admin-bar'),
+      toggle: await onScreen(shown, where, '#menu-toggle'),
+      account: await onScreen(shown, where, '#account-toggle'),
+      badge: await onScreen(shown, where, '#help-badge'),
+    };
+    await page.screenshot({ path: `e2e/out/beside-a-tab-overflowing-${where}.png` });
+
+    // The taps where the toggles are drawn, as the user makes them.
+    await tapOnScreen(shown, where, spots.toggle);
+    await expect(shown.locator('#menu-toggle')).toHaveAttribute('aria-expanded', 'true');
+    await tapOnScreen(shown, where, spots.account);
+    await expect(shown.locator('#account-toggle')).toHaveAttribute('aria-expanded', 'true');
+    await page.screenshot({ path: `e2e/out/beside-a-tab-overflowing-menus-${where}.png` });
+    return {
+      layoutWidth,
+      narrowStyles,
+      zoom: Math.round((table.width / tableWidth) * 100) / 100,
+      spots,
+      afterTaps: await seen(shown, '#overflowing-title'),
+    };
+  });
+  for (const [what, spot] of Object.entries(app.spots)) {
+    expectSameSpot(spot, tab.spots[what as keyof typeof tab.spots], what);
+  }
+  expect({ ...app, spots: null }).toEqual({ ...tab, spots: null });
+  expect(tab).toMatchObject({
+    layoutWidth: 412,
+    narrowStyles: true,
+    zoom: Math.round((412 / 1484) * 100) / 100,
+    afterTaps: { address: `${fixtureOrigin}/overflowing.html` },
+  });
+});
+
+test('an overflowing page that grows wider later is zoomed out further, as on the phone', async ({
+  context,
+}) => {
+  const zoomOf = async (shown: Shown, where: Place) => {
+    const table = await onScreen(shown, where, '#sales');
+    const width = await shown
+      .locator('#sales')
+      .evaluate((table) => (table as HTMLElement).offsetWidth);
+    return Math.round((table.width / width) * 1000) / 1000;
+  };
+  const { app, tab } = await walkBoth(context, async (where, page) => {
+    const shown = await openIn(where, page, '/overflowing.html', 'go-overflowing');
+    await expectSettled(shown);
+    const first = await zoomOf(shown, where);
+    // A picture that comes late, wider than the page was.
+    await shown.read(() => {
+      const picture = document.createElement('div');
+      picture.id = 'late-picture';
+      picture.style.cssText = 'width: 1600px; height: 120px; background: #dde';
+      document.querySelector('main')?.append(picture);
+    });
+    await expect.poll(() => zoomOf(shown, where)).toBeLessThan(first);
+    await page.screenshot({ path: `e2e/out/beside-a-tab-overflowing-later-${where}.png` });
+    return {
+      first,
+      later: await zoomOf(shown, where),
+      toggle: await onScreen(shown, where, '#menu-toggle'),
+    };
+  });
+  expectSameSpot(app.toggle, tab.toggle, 'toggle');
+  expect({ ...app, toggle: null }).toEqual({ ...tab, toggle: null });
+  expect(tab.later).toBeCloseTo(412 / 1616, 2);
+});
 
 test('back onto a script route after a new page loads the route’s own address, where it was', async ({
   context,

@@ -300,6 +300,14 @@ test('back onto a page that now redirects shows where it redirects, at that addr
   expect(app).toEqual(tab);
 });
 
+/**
+ * Whether the document shown still carries the mark set on it. Asked while the page is being
+ * replaced, the read finds no document to run in (the frame or the tab between two documents):
+ * that is no answer yet, and the poll asks again.
+ */
+const stillMarked = (shown: Shown, marked: () => boolean): Promise<boolean> =>
+  shown.read(marked).catch(() => true);
+
 test('a form sent to its own page’s address is a step of its own, as in the tab', async ({
   context,
 }) => {
@@ -313,7 +321,9 @@ test('a form sent to its own page’s address is a step of its own, as in the ta
     await shown.locator('#password').fill('wrong');
     await shown.locator('#sign-in').tap();
     await expect
-      .poll(() => shown.read(() => document.documentElement.hasAttribute('data-before-sending')))
+      .poll(() =>
+        stillMarked(shown, () => document.documentElement.hasAttribute('data-before-sending')),
+      )
       .toBe(false);
     await expectSettled(shown);
     await shown.read(() => document.documentElement.setAttribute('data-answer', ''));
@@ -323,7 +333,9 @@ test('a form sent to its own page’s address is a step of its own, as in the ta
       if (shownAfterBacks.length === 0) {
         // The page as it was first loaded, not the answer still shown.
         await expect
-          .poll(() => shown.read(() => document.documentElement.hasAttribute('data-answer')))
+          .poll(() =>
+            stillMarked(shown, () => document.documentElement.hasAttribute('data-answer')),
+          )
           .toBe(false);
       }
       await expect.poll(() => showing(where, shown), { message: `in the ${where}` }).toBe(expected);

@@ -39,7 +39,7 @@ const rootElement = '<div id="root"></div>';
  *   over: boolean;
  * }} EarlyArrivals
  * @typedef {{
- *   __EXPO_ROUTER_HYDRATE__?: boolean;
+ *   __appDrawnAhead?: boolean;
  *   __webViewEarly?: EarlyArrivals;
  *   __webViewDocumentStarted?: (documentWindow: Window) => void;
  * }} EarlyGlobals
@@ -83,7 +83,7 @@ const rootElement = '<div id="root"></div>';
  */
 function earlyHooks(marker, loaderEndId, holdId, bundleSrc) {
   const page = /** @type {Window & typeof globalThis & EarlyGlobals} */ (window);
-  page.__EXPO_ROUTER_HYDRATE__ = true;
+  page.__appDrawnAhead = true;
   // The entry of src/platform/back_key/index.web.ts, pushed before the frame below loads anything:
   // a frame's page recorded in the entry under it would come back with the browser's back.
   if (!(history.state && history.state.velBackKey)) history.pushState({ velBackKey: true }, '');

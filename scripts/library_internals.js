@@ -19,27 +19,6 @@
  */
 const firstScreenInternals = Object.freeze([
   {
-    what: "Expo's web entry hydrates the root when the page sets __EXPO_ROUTER_HYDRATE__",
-    leanedOnBy: 'preview/first_screen.js',
-    package: 'expo',
-    file: 'src/launch/registerRootComponent.web.tsx',
-    markers: ['hydrate: globalThis.__EXPO_ROUTER_HYDRATE__'],
-  },
-  {
-    what: "Expo's web entry registers the root but runs nothing where there is no window (the build's drawing)",
-    leanedOnBy: 'src/platform/first_screen/index.web.tsx',
-    package: 'expo',
-    file: 'src/launch/registerRootComponent.web.tsx',
-    markers: ["if (typeof window !== 'undefined')"],
-  },
-  {
-    what: "Expo's web app registry hydrates with React DOM's hydrateRoot when asked to",
-    leanedOnBy: 'preview/first_screen.js',
-    package: 'expo',
-    file: 'src/launch/AppRegistry.web.tsx',
-    markers: ['if (hydrate)', 'hydrateRoot(rootTag, element)'],
-  },
-  {
     what: "React DOM's server renderer for browsers, CommonJS, in one production file",
     leanedOnBy: 'preview/first_screen.js',
     package: 'react-dom',
@@ -235,6 +214,17 @@ const settingsInternals = Object.freeze([
     package: 'react-native',
     file: 'scripts/react-native-xcode.sh',
     markers: ['DEV=false', '--platform "$BUNDLE_PLATFORM"', '--dev $DEV'],
+  },
+  {
+    what: "Expo's Babel preset puts the web build's public app config in place of process.env.APP_MANIFEST",
+    leanedOnBy: 'src/platform/app_config/index.web.ts',
+    package: 'babel-preset-expo',
+    file: 'build/plugins/expo-inline-manifest-plugin.js',
+    markers: [
+      "const shouldInline = platform === 'web' || isReactServer;",
+      "parentProp.name !== 'APP_MANIFEST'",
+      'parent.replaceWith(t.stringLiteral(manifest));',
+    ],
   },
   {
     what: "Metro's transform cache key holds the config's cacheVersion",

@@ -9,6 +9,19 @@ import { fakeUrlLauncher } from './fakes/fake_url_launcher';
 import { fakeWebViews } from './fakes/fake_web_view';
 
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
+// expo-web-browser's native side: jest-expo's stand-in for it lacks the custom-tab browsers' query
+// (getCustomTabsSupportingBrowsersAsync), so the library's own JavaScript runs over this one, with
+// no browser until a test names one.
+jest.mock('expo-web-browser/build/ExpoWebBrowser', () => ({
+  __esModule: true,
+  default: {
+    getCustomTabsSupportingBrowsersAsync: jest.fn(async () => ({
+      browserPackages: [],
+      servicePackages: [],
+    })),
+    openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
+  },
+}));
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );

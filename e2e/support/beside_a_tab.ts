@@ -72,7 +72,10 @@ export async function openIn(
 
 /** Waits until the page has loaded and, in the app, its loader has gone. */
 export async function expectSettled(shown: Shown): Promise<void> {
-  await expect.poll(() => shown.read(() => document.readyState)).toBe('complete');
+  // Read between two documents, there is none to ask: not loaded yet.
+  await expect
+    .poll(() => shown.read(() => document.readyState).catch(() => 'loading'))
+    .toBe('complete');
   const appLoader = shown.loader();
   if (appLoader) await expect(appLoader).toHaveCount(0);
 }
@@ -103,4 +106,58 @@ export async function walkBoth<T>(
     await page.close();
   }
   return results as Record<Place, T>;
+}
+
+/** A spot or a box on the screen, in CSS pixels from the web view's top left corner. */
+export type ScreenBox = Readonly<{ left: number; top: number; width: number; height: number }>;
+
+/**
+ * How the shown page comes onto the screen: the web view's corner in the tab's or the app's page,
+ * the zoom from the page's CSS pixels to the screen's, and, in the tab, where its visible part is.
+ */
+async function screenOf(shown: Shown, where: Place) {
+  if (where === 'tab') {
+    return shown.read(() => {
+      const viewport = window.visualViewport;
+      return {
+        corner: { x: 0, y: 0 },
+        scale: viewport?.scale ?? 1,
+        visible: { x: viewport?.offsetLeft ?? 0, y: viewport?.offsetTop ?? 0 },
+      };
+    });
+  }
+  return shown.page.evaluate(() => {
+    const frames = document.querySelectorAll('iframe');
+    const frame = frames[frames.length - 1];
+    const box = frame.getBoundingClientRect();
+    return {
+      corner: { x: box.left, y: box.top },
+      scale: box.width / frame.offsetWidth,
+      visible: { x: 0, y: 0 },
+    };
+  });
+}
+
+/** Where an element of the page is on the screen. */
+export async function onScreen(shown: Shown, where: Place, selector: string): Promise<ScreenBox> {
+  const { scale, visible } = await screenOf(shown, where);
+  const box = await shown.locator(selector).evaluate((element) => element.getBoundingClientRect());
+  return {
+    left: (box.left - visible.x) * scale,
+    top: (box.top - visible.y) * scale,
+    width: box.width * scale,
+    height: box.height * scale,
+  };
+}
+
+/** A tap at a spot of the screen, wherever the page has what is drawn there. */
+export async function tapOnScreen(shown: Shown, where: Place, spot: ScreenBox): Promise<void> {
+  const { corner, scale, visible } = await screenOf(shown, where);
+  const x = spot.left + spot.width / 2;
+  const y = spot.top + spot.height / 2;
+  // A touch point is given in the CSS pixels of the browser's page: the tab's page is zoomed out,
+  // the app's is not.
+  if (where === 'tab')
+    await shown.page.touchscreen.tap(x / scale + visible.x, y / scale + visible.y);
+  else await shown.page.touchscreen.tap(corner.x + x, corner.y + y);
 }

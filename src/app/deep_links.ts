@@ -12,6 +12,7 @@ import {
   type ModuleId,
 } from '../data/catalogue';
 import { deepLinkSource } from '../platform/deep_link';
+import { urlLauncher } from '../platform/url_launcher';
 import { designPresets } from '../skeletons/design_presets';
 import { innerNavigationRef, rootPageStack, type PageParams } from '../core/page/page_stack';
 import { startAddressOf, type StartAddressArguments } from '../core/page/start_address';
@@ -53,15 +54,34 @@ function openFromOutside(route: string): void {
   void VelRouter.link('', { pageStack: rootPageStack() }, design, route);
 }
 
+/**
+ * How soon the same address arriving again is taken to have come straight back from the phone
+ * (a phone that gives the app its own hand-out): it is then left, not handed out again and again.
+ */
+const cameBackWithinMs = 3000;
+let lastHandedOut: Readonly<{ address: string; at: number }> | null = null;
+
+async function handToBrowser(address: string): Promise<void> {
+  const now = Date.now();
+  const cameBack =
+    lastHandedOut !== null &&
+    lastHandedOut.address === address &&
+    now - lastHandedOut.at < cameBackWithinMs;
+  lastHandedOut = { address, at: now };
+  if (!cameBack && (await urlLauncher.launch(address, { mode: 'externalApplication' }))) return;
+  console.warn('A link to the site with the external-link marker was not opened');
+}
+
 function openSiteLink(url: string): void {
   const target = siteLinkTarget(url);
   if (target === null) return;
-  // An address with the page's external-link marker is one the page hands to the phone, as the
-  // app itself did when this link came back to it (the phone gives the app the site's links it
-  // claims): opened here, it would go out and come back again.
+  // An address with the page's external-link marker is one the page hands to the phone (a payment
+  // page), and the phone gave it to the app because the app claims the site's links: it goes to
+  // the browser by name, which it cannot come back from (the URL launcher's rule for the site's
+  // own pages).
   const address = target.kind === 'address' ? target.address : url;
   if (address.includes(moduleMarker(target.moduleId))) {
-    console.warn('A link to the site with the external-link marker was not opened in the app');
+    void handToBrowser(address);
     return;
   }
   if (target.kind === 'module') {

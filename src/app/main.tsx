@@ -3,7 +3,6 @@
 // modules, their frames and the router together.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { registerRootComponent } from 'expo';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
@@ -21,6 +20,7 @@ import {
 } from '../core/page/page_stack';
 import { routeObserver } from '../core/page/route_observer';
 import { moduleCatalogue, homeModuleId, moduleMarker } from '../data/catalogue';
+import { registerAppRoot } from '../platform/app_root';
 import { installDefaultBackAction } from '../platform/back_key';
 import {
   drawnAhead,
@@ -134,13 +134,13 @@ export function main(): void {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would ship it
     const gallery = require('../dev/gallery_entry') as typeof import('../dev/gallery_entry');
     if (gallery.galleryRequested()) {
-      registerRootComponent(gallery.GalleryRoot);
+      registerAppRoot(gallery.GalleryRoot, { hydrate: false });
       return;
     }
   }
   routeObserver();
   offerFirstScreen(OuterAppRoot, { openOnMobileMarker: moduleMarker(homeModuleId) });
-  runApp(() => registerRootComponent(OuterAppRoot));
+  runApp(() => registerAppRoot(OuterAppRoot, { hydrate: drawnAhead() }));
 }
 
 const styles = StyleSheet.create({

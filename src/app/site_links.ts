@@ -2,6 +2,7 @@
 // phone hands to the app because the site names it). Pure, so the rule is tested as a table.
 import { homeModuleId, moduleCatalogue, type ModuleEntry, type ModuleId } from '../data/catalogue';
 import { siteBaseAddress } from '../data/settings';
+import { addressShape, originOf, unfitAddress } from '../platform/url_launcher/site_origin';
 
 /**
  * A link to a module's own start address opens that module as its deep link does; any other
@@ -14,20 +15,6 @@ export type SiteLinkTarget =
   | Readonly<{ kind: 'address'; moduleId: ModuleId; address: string }>;
 
 type AddressParts = Readonly<{ pathname: string; search: string; hash: string }>;
-
-// scheme://authority path ?query #fragment, with nothing that a parser would read another way
-// (white space, control characters, "\", which browsers take for "/" in web addresses).
-const addressShape = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)(\?[^#]*)?(#.*)?$/;
-const unfit = /[\s\u0000-\u001f\u007f\\]/;
-const defaultPorts: Readonly<Record<string, string>> = { http: ':80', https: ':443' };
-
-/** Scheme and authority in the form compared: lower case, without the scheme's default port. */
-function originOf(scheme: string, authority: string): string {
-  const lower = scheme.toLowerCase();
-  const host = authority.toLowerCase();
-  const port = defaultPorts[lower];
-  return `${lower}://${port !== undefined && host.endsWith(port) ? host.slice(0, -port.length) : host}`;
-}
 
 /** The path, query and fragment of a module's path or a link's address; "" is "/". */
 function partsOf(pathname: string, search = '', hash = ''): AddressParts {
@@ -51,7 +38,7 @@ export function siteLinkTarget(
   base: string = siteBaseAddress,
   catalogue: readonly ModuleEntry[] = moduleCatalogue,
 ): SiteLinkTarget | null {
-  const match = unfit.test(url) ? null : addressShape.exec(url);
+  const match = unfitAddress.test(url) ? null : addressShape.exec(url);
   const baseMatch = addressShape.exec(base);
   if (match === null || baseMatch === null) return null;
   const [, scheme, authority, pathname, search = '', hash = ''] = match;

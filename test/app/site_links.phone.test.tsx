@@ -3,6 +3,7 @@
 import { act } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { fakeUrlLauncher } from '../fakes/fake_url_launcher';
 import { pagesOnStack, renderApp, topWebView } from '../support/app_root';
 
 jest.mock('react-native-webview', () => jest.requireActual('../support/native_web_view_stand_in'));
@@ -58,9 +59,7 @@ describe('a link to the site that starts the app', () => {
   });
 });
 
-const markerWarning = [
-  'A link to the site with the external-link marker was not opened in the app',
-];
+const markerWarning = ['A link to the site with the external-link marker was not opened'];
 
 describe('links to the site while the app runs', () => {
   let warn: jest.SpyInstance;
@@ -95,12 +94,22 @@ describe('links to the site while the app runs', () => {
       address: `${site}/shop.pay.php?order=5`,
     },
     {
-      // The app hands such an address to the phone, which gives it back to the app.
+      // A payment page the phone gave the app, as the app claims the site's links: it is handed
+      // to the browser, not loaded in the app.
       what: 'nothing for an address with the external-link marker of the page it would open in',
       links: [`${site}/shop.php?ref=zarinpal`, `${site}/shop.pay.php?via=shaparak`],
       pages: [home],
       address: site,
-      warnings: [markerWarning, markerWarning],
+      handedOut: [`${site}/shop.php?ref=zarinpal`, `${site}/shop.pay.php?via=shaparak`],
+    },
+    {
+      // A phone that gave the hand-out back once more would otherwise bounce it for ever.
+      what: 'nothing, and no second hand-out, for a marker address back at once',
+      links: [`${site}/shop.pay.php?via=shaparak&o=1`, `${site}/shop.pay.php?via=shaparak&o=1`],
+      pages: [home],
+      address: site,
+      handedOut: [`${site}/shop.pay.php?via=shaparak&o=1`],
+      warnings: [markerWarning],
     },
     {
       what: 'nothing for another host, plain http or a user name before the host',
@@ -112,10 +121,13 @@ describe('links to the site while the app runs', () => {
       pages: [home],
       address: site,
     },
-  ])('open $what', async ({ links, pages, address, warnings = [] }) => {
+  ])('open $what', async ({ links, pages, address, handedOut = [], warnings = [] }) => {
     const app = await startApp(null);
     for (const link of links) await app.link(link);
     expect(shown()).toEqual({ pages, address });
+    expect(fakeUrlLauncher.launched).toEqual(
+      handedOut.map((launched) => ({ address: launched, mode: 'externalApplication' })),
+    );
     expect(warn.mock.calls).toEqual(warnings);
   });
 });

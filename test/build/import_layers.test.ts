@@ -12,7 +12,7 @@ import ts from 'typescript';
 /** The floors, lowest first. A folder may import the folders of lower floors only. */
 const floors = {
   data: 0, // the catalogue, the settings and their checks, the module texts, the design's colours
-  config: 1, // the app's identity: its build-time check and the scheme read at run time
+  config: 1, // the app's identity: its build-time checks
   platform: 2, // each capability behind a phone twin and a browser twin
   core: 3, // the page framework, the state controllers, the router
   components: 4, // the design's widgets

@@ -155,8 +155,9 @@ describe('the Android manifest that prebuild writes', () => {
     expect(viewedSchemes).toEqual(expect.arrayContaining([...defaultOtherAppSchemes]));
   });
 
-  it('links the web view and none of the browser drawer’s libraries', () => {
+  it('links the web view, the browser tab the site’s own pages open in, and none of the browser drawer’s libraries', () => {
     expect(linked).toContain('react-native-webview');
+    expect(linked).toContain('expo-web-browser');
     expect(linked.filter((library) => browserOnlyLibraries.includes(library))).toEqual([]);
   });
 });

@@ -16,7 +16,11 @@ import {
   opensNewWindow,
   type ClickedLink,
 } from '../../src/platform/web_view/frame_links';
-import { frameLayout, layoutWidthOf } from '../../src/platform/web_view/page_layout';
+import {
+  frameLayout,
+  layoutWidthOf,
+  overviewZoomOf,
+} from '../../src/platform/web_view/page_layout';
 import { staysInDocument } from '../../src/platform/web_view/same_document';
 import { topNavigationRouting } from '../../src/platform/web_view/top_navigation';
 import {
@@ -276,6 +280,43 @@ describe('how wide the browser web view lays a page out, as a phone’s web view
       height: (859 * 980) / 412,
       scale: 412 / 980,
     });
+  });
+});
+
+describe('how far the browser web view zooms out a page wider than its layout, as a phone would', () => {
+  // Each row as Blink resolves it for Android's web view with wide viewport and overview mode on
+  // (PageScaleConstraintsSet::AdjustFinalConstraintsToContentsSize, FitToContentsWidth and
+  // ResolveAutoInitialScale; user-scalable=no in ViewportDescription::Resolve): the zoom on the
+  // page's root, on top of the frame's own scale to its layout width.
+  const screenWidth = 412;
+  it.each([
+    ['a page that fits its layout', 'width=device-width', 412, 412, 1],
+    ['content a pixel wider than its layout', 'width=device-width', 412, 413, 412 / 413],
+    ['an overflowing page without an initial scale', 'width=device-width', 412, 1484, 412 / 1484],
+    // The phone goes no further out than a quarter: the rest of the page is scrolled to.
+    ['a page wider than four screens', 'width=device-width', 412, 2400, 0.25],
+    [
+      'an initial scale below the fit',
+      'width=device-width, initial-scale=0.1',
+      412,
+      1484,
+      412 / 1484,
+    ],
+    // Opened at 1 with the rest of a wider viewport to pan to: left as it is.
+    ['an initial scale of 1', 'width=device-width, initial-scale=1', 412, 1484, 1],
+    ['a minimum scale of 1', 'width=device-width, minimum-scale=1', 412, 1484, 1],
+    ['a minimum scale of a half', 'width=device-width, minimum-scale=0.5', 412, 1484, 0.5],
+    ['zoom turned off', 'width=device-width, user-scalable=no', 412, 1484, 1],
+    ['zoom turned off with 0', 'width=device-width, user-scalable=0', 412, 1484, 1],
+    ['zoom left on', 'width=device-width, user-scalable=yes', 412, 1484, 412 / 1484],
+    ['a page without a declaration that fits its 980 px', null, 980, 980, 1],
+    ['a page without a declaration wider than 980 px', null, 980, 1200, 980 / 1200],
+    ['a fixed width, overflowing', 'width=600', 600, 900, 600 / 900],
+  ])('%s', (_name, declaration, layoutWidth, contentWidth, zoom) => {
+    expect(overviewZoomOf(declaration, layoutWidth, screenWidth, contentWidth)).toBeCloseTo(
+      zoom,
+      6,
+    );
   });
 });
 

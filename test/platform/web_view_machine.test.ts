@@ -106,6 +106,8 @@ function frameSetUp(server: BrowserRun['server'] = {}) {
       isPost: false,
       scroll: unscrolled,
       pageState: null,
+      userInitiated: true,
+      beforeLoad: false,
       ...fields,
     };
     machine.run({ type: 'pageNavigating', navigation }, perform);

@@ -103,3 +103,47 @@ describe('the web view in the browser', () => {
     expect(run.frame.window.told).toEqual(host);
   });
 });
+
+describe("a hash the page's script sets while its page is still loading", () => {
+  const deck = 'https://site.test/deck.html';
+  const firstSlide = `${deck}#/0`;
+
+  // Blink makes such a navigation a replace of the page's step (NavigationScheduler::
+  // MustReplaceCurrentItem: before the load event, without the user's activation), as on a
+  // phone; the browser's frame may still count the tap that loaded the page, and call it a push.
+  it.each(['replace', 'push'] as const)(
+    'takes the step of the page in place when the browser makes it a %s',
+    async (navigationType) => {
+      const run = await setUp();
+      await run.send([{ navigate: deck }, { arrive: deck }]);
+      const goesAhead = run.frame.window.navigate({
+        url: firstSlide,
+        navigationType,
+        sameDocument: true,
+        hashChange: true,
+        userInitiated: false,
+      });
+      // The browser's own replace moves the address; a push the web view makes again as one.
+      if (goesAhead) run.frame.window.setAddress(firstSlide);
+      await run.send([{ load: true }]);
+      expect(run.frame.window.address).toBe(firstSlide);
+
+      run.frame.window.told.length = 0;
+      await run.send([{ app: 'goBack' }]);
+      // One back leaves the deck: its page and its first slide are one step.
+      expect(run.frame.window.told).toEqual([`replace ${home}`, `head ${home}`]);
+      await expect(run.controller.canGoBack()).resolves.toBe(false);
+    },
+  );
+
+  it("keeps a tapped part link of the loading page a step of its own, as the user's", async () => {
+    const run = await setUp();
+    await run.send([{ navigate: deck }, { arrive: deck }]);
+    run.frame.window.navigate({ url: firstSlide, sameDocument: true, hashChange: true });
+    await run.send([{ load: true }]);
+    await expect(run.controller.canGoBack()).resolves.toBe(true);
+    run.frame.window.told.length = 0;
+    await run.send([{ app: 'goBack' }]);
+    expect(run.frame.window.told).toEqual([`replaceState ${deck}`]);
+  });
+});

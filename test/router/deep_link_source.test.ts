@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { appScheme } from '../../src/config/app_scheme';
+import { appScheme } from '../../src/platform/app_config/app_scheme';
 import { deepLinkSource } from '../../src/platform/deep_link';
 
 jest.mock('expo-linking', () => ({ getInitialURL: jest.fn(), addEventListener: jest.fn() }));

@@ -1,4 +1,4 @@
-import { appScheme } from '../../src/config/app_scheme';
+import { appScheme } from '../../src/platform/app_config/app_scheme';
 import { readAppSettings } from '../../src/config/check_app_settings';
 import { outsideRouteModule, startDeepLinks } from '../../src/app/deep_links';
 import { VelRouter } from '../../src/core/router/router';

@@ -7,8 +7,8 @@
 // - location.replace fires the document's 'navigate' event at once (cancelable, type 'replace');
 //   a step within the document (a #fragment) takes effect at once, another document only once the
 //   test says it has come (`arrive`);
-// - the frame's 'load' comes when the test says; a page of another origin (or an error page) has
-//   an address that throws when read.
+// - the frame's 'load' comes when the test says, and a document that has come is loading until
+//   then; a page of another origin (or an error page) has an address that throws when read.
 // What the web view did to it is written down in `told`, in order.
 
 /** The fields of a Navigation API 'navigate' event the web view reads. */
@@ -20,6 +20,8 @@ export type NavigateFields = Readonly<{
   download?: boolean;
   formData?: FormData | null;
   cancelable?: boolean;
+  /** False for a navigation of the page's script; a tapped link's by default. */
+  userInitiated?: boolean;
 }>;
 
 function withoutFragment(url: string): string {
@@ -99,6 +101,7 @@ class FakeFrameWindow extends EventTarget {
       hashChange: fields.hashChange ?? false,
       downloadRequest: fields.download ? 'file' : null,
       formData: fields.formData ?? null,
+      userInitiated: fields.userInitiated ?? true,
     });
     // Written down as it is called; the web view may put its own in its place.
     const cancel = event.preventDefault.bind(event);
@@ -124,6 +127,7 @@ class FakeFrameWindow extends EventTarget {
   arrive(url: string | null) {
     this.navigation = new EventTarget();
     this.document = window.document.implementation.createHTMLDocument('');
+    Object.defineProperty(this.document, 'readyState', { configurable: true, value: 'loading' });
     this.history = new FakeHistory(this);
     this.setAddress(url);
     if (url !== null) window.__webViewDocumentStarted?.(this as unknown as Window);
@@ -144,5 +148,12 @@ export function fakeFrame(name: string, src: string): FakeFrame {
   Object.defineProperty(element, 'contentWindow', { get: () => frameWindow });
   element.name = name;
   element.src = src;
-  return { element, window: frameWindow, load: () => element.dispatchEvent(new Event('load')) };
+  const load = () => {
+    Object.defineProperty(frameWindow.document, 'readyState', {
+      configurable: true,
+      value: 'complete',
+    });
+    element.dispatchEvent(new Event('load'));
+  };
+  return { element, window: frameWindow, load };
 }

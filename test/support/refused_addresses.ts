@@ -1,5 +1,5 @@
 // Addresses no launcher may hand on, on any platform.
-import { appScheme } from '../../src/config/app_scheme';
+import { appScheme } from '../../src/platform/app_config/app_scheme';
 
 export const refusedAddresses = [
   'javascript:alert(1)',

@@ -35,7 +35,7 @@ const drawing = {
   marker: 'zarinpal',
 };
 
-type PageWindow = Window & typeof globalThis & { __EXPO_ROUTER_HYDRATE__?: boolean };
+type PageWindow = Window & typeof globalThis & { __appDrawnAhead?: boolean };
 
 /** The drawn page as a browser parses it, its inline script run, as the window the app reads. */
 const opened: PageWindow[] = [];
@@ -69,7 +69,7 @@ describe('the drawn index.html', () => {
   });
 
   it('turns hydration on, and fetches the bundle at once without running it', () => {
-    expect(openPage(html).__EXPO_ROUTER_HYDRATE__).toBe(true);
+    expect(openPage(html).__appDrawnAhead).toBe(true);
     expect(html).not.toContain('<script src=');
     expect(head).toContain(`<link rel="preload" as="script" href="${bundleSrc}"`);
   });

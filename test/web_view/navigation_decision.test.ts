@@ -1,4 +1,4 @@
-import { appScheme } from '../../src/config/app_scheme';
+import { appScheme } from '../../src/platform/app_config/app_scheme';
 import { checkoutModuleId, homeModuleId, moduleMarker } from '../../src/data/catalogue';
 import {
   containsMarker,

@@ -1,6 +1,6 @@
 // Reading the route path out of the addresses that open the app, shared by index.ts and
 // index.web.ts. Pure, so both readings are tested as tables.
-import { appScheme } from '../../config/app_scheme';
+import { appScheme } from '../app_config/app_scheme';
 
 /**
  * The value of the first `name` parameter of a query ("?a=1&b=2", with or without its "?"), read

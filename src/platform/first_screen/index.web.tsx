@@ -30,15 +30,15 @@ import type { FirstScreen } from './types';
 
 declare global {
   var __firstScreen: FirstScreenOffer | undefined;
-  /** Set by the drawn page's HTML; Expo's web entry then hydrates instead of rendering afresh. */
-  var __EXPO_ROUTER_HYDRATE__: boolean | undefined;
+  /** Set by the drawn page's HTML; the app's start then hydrates instead of rendering afresh. */
+  var __appDrawnAhead: boolean | undefined;
 }
 
 type SheetOwner = { getSheet: () => { textContent: string; id: string } };
 
 /** Whether this run draws the first screen (the build) or takes over one drawn ahead of it. */
 const pageDrawnAhead = (): boolean =>
-  typeof document === 'undefined' || globalThis.__EXPO_ROUTER_HYDRATE__ === true;
+  typeof document === 'undefined' || globalThis.__appDrawnAhead === true;
 
 let takenOver = false;
 

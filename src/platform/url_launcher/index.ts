@@ -1,8 +1,13 @@
 // The URL launcher on Android and iOS; the browser's twin is index.web.ts, the shape of both is in
-// types.ts. The phone's own handler for an address (dialler, messages, mail, browser) opens it.
-import { Linking } from 'react-native';
+// types.ts. The phone's own handler for an address (dialler, messages, mail, browser) opens it;
+// on Android a page of the site itself goes to the browser by name (browser_tab.ts), as the app's
+// own link filter would otherwise take it back.
+import { Linking, Platform } from 'react-native';
 
+import { siteBaseAddress } from '../../data/settings';
+import { openInBrowserTab } from './browser_tab';
 import { isLaunchable } from './launchable';
+import { isSiteAddress } from './site_origin';
 import type { UrlLauncher } from './types';
 
 export type { LaunchMode, UrlLauncher } from './types';
@@ -20,6 +25,9 @@ export const urlLauncher: UrlLauncher = {
   },
   async launch(address) {
     if (!isLaunchable(address)) return false;
+    if (Platform.OS === 'android' && isSiteAddress(address, siteBaseAddress)) {
+      return openInBrowserTab(address);
+    }
     try {
       // Linking always opens outside the app, which is the only mode the app asks for.
       await Linking.openURL(address);

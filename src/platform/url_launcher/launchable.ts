@@ -1,7 +1,7 @@
 // The one rule both URL launchers follow before they hand an address to the platform: never pass on
 // an address whose scheme would run script or read local files, or that would open this app itself,
 // however it is spelt.
-import { appSchemes } from '../../config/app_scheme';
+import { appSchemes } from '../app_config/app_scheme';
 import { refusedSchemes as refusedSchemeList } from '../../data/url_schemes';
 
 /** Schemes that run script in whatever opens them, or reach the phone's own files and data. */

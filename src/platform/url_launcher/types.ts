@@ -1,4 +1,7 @@
-/** Where a launched address opens: always outside the app, never in an in-app browser view. */
+/**
+ * Where a launched address opens: always outside the app (another app, or the browser, in a task of
+ * its own), never in a view of the app's.
+ */
 export type LaunchMode = 'externalApplication';
 
 export interface UrlLauncher {

@@ -111,6 +111,10 @@ export type PageNavigation = Readonly<{
   /** Where the page is scrolled as it is left, and its history.state. */
   scroll: ScrollSpot;
   pageState: unknown;
+  /** Made by the user (a tapped link), not by the page's script. */
+  userInitiated: boolean;
+  /** Made while the page was still loading (before its load event). */
+  beforeLoad: boolean;
 }>;
 
 export type FrameEvent =
@@ -425,9 +429,17 @@ function afterPageNavigationAnswer(
   }
   const history = withScroll(frameOf(out).history, navigation.scroll);
   if (!crossDocument) {
-    // A #fragment: a new step, then the same document scrolls; no load follows.
+    // A #fragment: a new step, then the same document scrolls; no load follows. One that the
+    // page's script makes while the page is still loading takes the step's place instead, as
+    // Blink makes it on a page that has just opened (NavigationScheduler::MustReplaceCurrentItem:
+    // no new back item for a navigation before the load event without the user's activation).
+    // The browser's frame may still count the tap that loaded the page as that activation, and
+    // would make a slide deck's first hash a step of its own now and then.
+    const replaces = navigation.beforeLoad && !navigation.userInitiated;
     setFrame(out, {
-      history: afterSameDocumentStep(history, url, navigation.pageState),
+      history: replaces
+        ? afterStepReplaced(history, url, null)
+        : afterSameDocumentStep(history, url, navigation.pageState),
       passThrough: url,
     });
     out.command({ command: 'cancelNavigation' });

@@ -25,7 +25,8 @@
 // - a step to a part of the page shown stays a step within it, however it was asked for: a link into
 //   a new window, _top, window.open (same_document.ts);
 // - the frame is as wide as a phone's web view would lay the page out, scaled to fill the view
-//   (page_layout.ts);
+//   (page_layout.ts), and a page wider than that is zoomed out further as the phone zooms it
+//   (frame_overview.ts);
 // - the first page's frame is in the page's HTML, drawn there by the build, and may have announced
 //   and even loaded its page before the app ran: both are kept for the app until then
 //   (frame_early.ts).
@@ -52,7 +53,8 @@ import {
   type NavigateEvent,
   type NavigationCurrentEntryChangeEvent,
 } from './navigation_api';
-import { frameLayout, layoutWidthOf } from './page_layout';
+import { showOverview } from './frame_overview';
+import { frameLayout, layoutWidthOf, overviewZoomOf } from './page_layout';
 import { topNavigationRouting } from './top_navigation';
 import { useLaidOutSize } from './use_laid_out_size';
 import type { NavigationRequest, WebViewController, WebViewWidgetProps } from './types';
@@ -122,6 +124,8 @@ class FrameWebViewController extends SettingsBackedController implements WebView
    */
   private _viewport: string | null | undefined = undefined;
   private readonly _viewportListeners = new Set<() => void>();
+  /** The document whose width is watched to zoom it out (frame_overview.ts), and the stop. */
+  private _overview: Readonly<{ document: Document; stop: () => void }> | null = null;
   private readonly _machine = new WebViewRunner(
     () => this._delegate,
     (command) => this._perform(command),
@@ -262,6 +266,25 @@ class FrameWebViewController extends SettingsBackedController implements WebView
       declaration = undefined;
     }
     this._setViewport(declaration);
+    if (declaration !== undefined) this._watchOverview(frameWindow, declaration);
+  }
+
+  /** Zooms the page out as a phone would once its content is wider than its layout. */
+  private _watchOverview(frameWindow: Window, declaration: string | null): void {
+    const document = frameWindow.document;
+    if (this._overview?.document === document) return;
+    this._overview?.stop();
+    const frame = this._frame;
+    try {
+      const stop = showOverview(frameWindow, (contentWidth, layoutWidth) => {
+        // The frame is scaled to the screen: its width there is the screen's.
+        const screenWidth = frame?.getBoundingClientRect().width ?? layoutWidth;
+        return overviewZoomOf(declaration, layoutWidth, screenWidth, contentWidth);
+      });
+      this._overview = { document, stop };
+    } catch {
+      this._overview = null;
+    }
   }
 
   private _setViewport(declaration: string | null | undefined): void {
@@ -318,6 +341,8 @@ class FrameWebViewController extends SettingsBackedController implements WebView
       frame.removeEventListener('load', onLoad);
       this._unwatchPage?.();
       this._unwatchPage = null;
+      this._overview?.stop();
+      this._overview = null;
       const index = shownControllers.lastIndexOf(this);
       if (index !== -1) shownControllers.splice(index, 1);
       if (this._frame !== frame) return;
@@ -468,6 +493,8 @@ class FrameWebViewController extends SettingsBackedController implements WebView
       isPost: event.formData !== null,
       scroll: scrollOf(frameWindow),
       pageState: pageStateOf(frameWindow),
+      userInitiated: event.userInitiated,
+      beforeLoad: frameWindow.document.readyState !== 'complete',
     };
     this._machine.run({ type: 'pageNavigating', navigation }, (command) =>
       this._performForNavigation(event, command),

@@ -11,6 +11,8 @@ export interface NavigateEvent extends Event {
   readonly downloadRequest: string | null;
   /** The body of a POST form submission, or null. */
   readonly formData: FormData | null;
+  /** Whether the user made it (a tapped link, a sent form), not the page's script. */
+  readonly userInitiated: boolean;
 }
 
 export interface NavigationCurrentEntryChangeEvent extends Event {

@@ -1,12 +1,9 @@
 // The URL schemes that open this app (its deep links), read at run time from the app config that
 // the build embeds (app.config.ts `scheme`, the platforms' own `android.scheme`/`ios.scheme`, and
 // the bundle id, which Expo's prebuild lists among the iOS app's URL schemes as well),
-// so the code never spells the scheme itself. The config is read on first use: its reader,
-// expo-constants, brings expo-modules-core, whose set-up would otherwise run while the first page
-// starts, though only a launch or an app link asks for the schemes.
-type SchemeSetting = string | readonly string[] | undefined;
-type ExpoConstants = typeof import('expo-constants');
-type ConstantsModule = ExpoConstants | ExpoConstants['default'];
+// so the code never spells the scheme itself. The config is read on first use.
+import { readEmbeddedAppConfig } from './index';
+import type { SchemeSetting } from './types';
 
 function schemeList(setting: SchemeSetting): string[] {
   if (setting === undefined) return [];
@@ -21,10 +18,7 @@ let read: AppSchemeConfig | null = null;
 
 function schemeConfig(): AppSchemeConfig {
   if (read) return read;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use
-  const constants = require('expo-constants') as ConstantsModule;
-  // The module as the bundler gives it, or as Node's interop does.
-  const config = ('default' in constants ? constants.default : constants).expoConfig;
+  const config = readEmbeddedAppConfig();
   read = {
     schemes: new Set(
       [
