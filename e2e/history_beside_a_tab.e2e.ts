@@ -161,14 +161,20 @@ for (const [name, reach] of [
   });
 }
 
+/** The docs site's first page, reached from the dashboard by its link, loaded and settled. */
+async function openGuide(where: Place, page: Page): Promise<Shown> {
+  const shown = await openDashboard(where, page);
+  await shown.locator('#go-guide').tap();
+  await expect.poll(() => showing(where, shown)).toBe(`${fixtureOrigin}/guide/`);
+  await expectSettled(shown);
+  return shown;
+}
+
 test('back onto the routes of a site built ahead that keeps its own scroll: each where the site puts it', async ({
   context,
 }) => {
   const { app, tab } = await walkBoth(context, async (where, page) => {
-    const shown = await openDashboard(where, page);
-    await shown.locator('#go-guide').tap();
-    await expect.poll(() => showing(where, shown)).toBe(`${fixtureOrigin}/guide/`);
-    await expectSettled(shown);
+    const shown = await openGuide(where, page);
     // Read down each page before going on from it; the links are followed where they are, with
     // no scroll to bring them into view.
     for (const [link, scrollY] of [
@@ -232,10 +238,7 @@ test('back with a search box open that pushed a step of the same address closes 
   context,
 }) => {
   const { app, tab } = await walkBoth(context, async (where, page) => {
-    const shown = await openDashboard(where, page);
-    await shown.locator('#go-guide').tap();
-    await expect.poll(() => showing(where, shown)).toBe(`${fixtureOrigin}/guide/`);
-    await expectSettled(shown);
+    const shown = await openGuide(where, page);
     await shown.locator('#open-search').tap();
     await expect(shown.locator('#search-box')).toBeVisible();
 
