@@ -14,6 +14,7 @@ import {
   openOnMobileMarker,
   siteBaseAddress,
 } from '../../src/data/settings';
+import { modulePagePathsOfTheDemo } from '../support/module_page_paths';
 
 describe('module catalogue', () => {
   it.each<[ModuleId, string]>([
@@ -143,18 +144,15 @@ describe('the catalogue with a menu file', () => {
     const changed = catalogueWith(menu);
     expect(changed.map((row) => row.id)).toEqual(moduleCatalogue.map((row) => row.id));
     expect(changed.map((row) => row.skeleton)).toEqual(moduleCatalogue.map((row) => row.skeleton));
-    expect(changed.map((row) => row.path)).toEqual([
-      '/fa/',
-      '/user.profile.php',
-      '/books?sort=new',
-      '/contact.php',
-      '/about.php',
-      '/help.php',
-      '/level.determination.php',
-      '/rules.php',
-      '/coming-soon.php',
-      '/cart/pay',
-    ]);
+    // The menu's three paths in place of the catalogue's, the rest as they were.
+    const menuPaths: Readonly<Record<number, string>> = {
+      0: '/fa/',
+      2: '/books?sort=new',
+      9: '/cart/pay',
+    };
+    expect(changed.map((row) => row.path)).toEqual(
+      modulePagePathsOfTheDemo.map((path, index) => menuPaths[index] ?? path),
+    );
     expect(changed[9].title).toBe('پرداخت');
     expect(
       drawerEntriesOf(changed).map((entry) => [entry.moduleId, entry.label, entry.glyph.codePoint]),
