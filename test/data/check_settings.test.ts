@@ -1,3 +1,6 @@
+import fs from 'fs';
+import path from 'path';
+
 import {
   defaultSettings,
   isPhoneBuildCommand,
@@ -64,16 +67,13 @@ describe('reading the settings', () => {
 });
 
 describe('the other apps the phone opens', () => {
-  it('are the messengers, stores, maps and Instagram unless the setting names others', () => {
-    expect(readBuildSettings({}).otherAppSchemes).toEqual([
-      'whatsapp',
-      'tg',
-      'bazaar',
-      'myket',
-      'market',
-      'geo',
-      'instagram',
-    ]);
+  it("are those the README's settings table gives as the default, unless the setting names others", () => {
+    // The owner reads the default there: its row's third cell, a comma-separated list in backticks.
+    const readme = fs.readFileSync(path.join(__dirname, '..', '..', 'README.md'), 'utf8');
+    const row = readme.split('\n').find((line) => line.includes('`EXPO_PUBLIC_OTHER_APP_SCHEMES`'));
+    const documented = row?.split('|')[3]?.trim().replace(/`/g, '').split(',');
+    expect(documented).toContain('whatsapp');
+    expect(readBuildSettings({}).otherAppSchemes).toEqual(documented);
   });
 
   it.each<[string, string[]]>([
