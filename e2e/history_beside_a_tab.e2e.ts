@@ -207,7 +207,7 @@ test('back onto the routes of a site built ahead that keeps its own scroll: each
   expect(app).toEqual(tab);
 });
 
-test('back onto a page built ahead: its scripts start with the page where the user left it', async ({
+test('back onto a page built ahead: its scripts start where the user left it, and its router’s scroll to the top stands', async ({
   context,
 }) => {
   const { app, tab } = await walkBoth(context, async (where, page) => {
@@ -230,8 +230,11 @@ test('back onto a page built ahead: its scripts start with the page where the us
       scrollY: Math.round(await shown.read(() => window.scrollY)),
     };
   });
-  expect(app).toEqual(tab);
-  expect(app).toEqual({ hydratedAt: '600', scrollY: 600 });
+  expect(app.hydratedAt).toBe(tab.hydratedAt);
+  // The tab puts the page back once more at its first frame after the load, which usually comes
+  // before the page's first timer: the router's scroll then stands, as here. When that frame comes
+  // late the tab's put-back wins instead, so the tab's final scroll is not compared.
+  expect(app).toEqual({ hydratedAt: '600', scrollY: 0 });
 });
 
 test('back with a search box open that pushed a step of the same address closes it', async ({

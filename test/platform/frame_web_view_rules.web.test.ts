@@ -387,7 +387,7 @@ describe('a back step onto a page the server now sends elsewhere', () => {
     ]);
     const commands = effects.flatMap((effect) => ('host' in effect ? [effect.host.command] : []));
     expect(commands).not.toContain('restoreState');
-    expect(commands).not.toContain('scrollTo');
+    expect(commands).not.toContain('endScrollRestore');
     expect(commands).not.toContain('restoreScroll');
   });
 });

@@ -184,12 +184,16 @@ export type FrameCommand =
   /** Hook the page that started (and drop the hooks of the one before). */
   | Readonly<{ command: 'watchPage' }>
   | Readonly<{ command: 'readViewport' }>
-  | Readonly<{ command: 'scrollTo'; scroll: ScrollSpot }>
   /**
    * Put the page that starts, loaded again for a back step, where the user left it while it loads,
    * as a browser puts back a page it returns to: its first paint and its scripts see it there.
    */
   | Readonly<{ command: 'restoreScroll'; scroll: ScrollSpot }>
+  /**
+   * That page has loaded: put it there once more as the browser does when a page has finished
+   * loading, unless the page or the user has scrolled it since.
+   */
+  | Readonly<{ command: 'endScrollRestore'; scroll: ScrollSpot }>
   /** Show a step of the page again in place: its address and state, then its scroll position. */
   | Readonly<{ command: 'showStep'; target: HistoryEntry }>
   /** Ask the server for the answer's head; tell `headAnswered` with this navigation's number. */
@@ -355,7 +359,7 @@ function frameLoaded(out: FrameOutcome, readable: string | null): void {
   // The page was loaded at the step's own address: only its scroll position is given back, once
   // more as it has loaded.
   if (landing !== null && readable !== null)
-    out.command({ command: 'scrollTo', scroll: landing.scroll });
+    out.command({ command: 'endScrollRestore', scroll: landing.scroll });
   out.command({ command: 'readViewport' });
   // Kept only while the frame shows an error page: retry loads the address again.
   if (readable !== null) setFrame(out, { requested: null });

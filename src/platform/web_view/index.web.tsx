@@ -54,6 +54,11 @@ import {
   type NavigationCurrentEntryChangeEvent,
 } from './navigation_api';
 import { showOverview } from './frame_overview';
+import {
+  endScrollRestore,
+  restoreScrollWhileLoading,
+  restoresOwnScroll,
+} from './frame_scroll_restore';
 import { frameLayout, layoutWidthOf, overviewZoomOf } from './page_layout';
 import { topNavigationRouting } from './top_navigation';
 import { useLaidOutSize } from './use_laid_out_size';
@@ -198,9 +203,8 @@ class FrameWebViewController extends SettingsBackedController implements WebView
         if (!frameWindow || readableAddress(frameWindow) === null) this._setViewport(undefined);
         else this._readViewport(frameWindow);
         return;
-      case 'scrollTo':
-        if (frameWindow && !restoresOwnScroll(frameWindow))
-          scrollFrameTo(frameWindow, command.scroll);
+      case 'endScrollRestore':
+        if (frameWindow) endScrollRestore(frameWindow, command.scroll);
         return;
       case 'restoreScroll':
         if (frameWindow) restoreScrollWhileLoading(frameWindow, command.scroll);
@@ -585,64 +589,11 @@ function restoreState(frameWindow: Window, state: unknown): void {
   }
 }
 
-/**
- * Whether the page puts its scroll positions back itself (history.scrollRestoration 'manual'), from
- * what it keeps in history.state: a browser going back then leaves the scroll to the page.
- */
-function restoresOwnScroll(frameWindow: Window): boolean {
-  try {
-    return frameWindow.history.scrollRestoration === 'manual';
-  } catch {
-    return false;
-  }
-}
-
 function scrollFrameTo(frameWindow: Window, { x, y }: ScrollSpot): void {
   try {
     frameWindow.scrollTo(x, y);
     // Again once the page has drawn the step, in case its router draws it a frame later.
     frameWindow.requestAnimationFrame(() => frameWindow.scrollTo(x, y));
-  } catch {
-    // The page turned foreign meanwhile: it shows as it is.
-  }
-}
-
-/** What the user does to move a page: from then on it stays where the user takes it. */
-const userScrollEvents = ['wheel', 'touchstart', 'mousedown', 'keydown'] as const;
-
-/**
- * Puts a page loaded again for a back step where the user left it while it loads, as a browser puts
- * back a page it returns to: after each layout that leaves the page long enough to be scrolled there,
- * until it has loaded (the web view puts the scroll once more then), or until the user moves it. So
- * its first paint shows that spot, and its scripts (a site built ahead, as it hydrates) read it.
- */
-function restoreScrollWhileLoading(frameWindow: Window, { x, y }: ScrollSpot): void {
-  try {
-    const page = frameWindow as Window & typeof globalThis;
-    const document = page.document;
-    const stop = () => {
-      observer.disconnect();
-      document.removeEventListener('readystatechange', attempt);
-      for (const type of userScrollEvents) page.removeEventListener(type, stop, true);
-    };
-    const attempt = () => {
-      if (document.readyState === 'complete') {
-        stop();
-        return;
-      }
-      const scroller = document.scrollingElement ?? document.documentElement;
-      const fits =
-        scroller.scrollHeight - page.innerHeight >= y &&
-        // A right-to-left page scrolls to negative x.
-        scroller.scrollWidth - page.innerWidth >= Math.abs(x);
-      if (fits && !restoresOwnScroll(page)) page.scrollTo(x, y);
-    };
-    // Told after each layout that changes the page's size, where the browser tries again too.
-    const observer = new page.ResizeObserver(attempt);
-    observer.observe(document.documentElement);
-    // Its parser has finished: the page is drawn whole before its deferred and module scripts run.
-    document.addEventListener('readystatechange', attempt);
-    for (const type of userScrollEvents) page.addEventListener(type, stop, true);
   } catch {
     // The page turned foreign meanwhile: it shows as it is.
   }
