@@ -65,10 +65,14 @@ const mediaUsage = {
  * the app, which cannot name the browser instead.
  */
 function siteLinkFilter(host: string, paths: readonly string[]) {
+  // The site's root written without its "/" ("https://shop.example.com", as a text message's link
+  // hands it over) has an empty path to Android (android.net.Uri's parsePath), which IntentFilter's
+  // literal "/" does not match: the empty path is claimed beside it.
+  const claimed = paths.includes('/') ? [...paths, ''] : paths;
   return {
     action: 'VIEW',
     autoVerify: true,
-    data: paths.map((path) => ({ scheme: 'https', host, path })),
+    data: claimed.map((path) => ({ scheme: 'https', host, path })),
     category: ['BROWSABLE', 'DEFAULT'],
   };
 }

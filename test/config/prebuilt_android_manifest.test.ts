@@ -111,8 +111,9 @@ describe('the Android manifest that prebuild writes', () => {
         actions: ['android.intent.action.VIEW'],
         categories: ['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT'],
         // The modules' pages only: other addresses, such as a payment page the app hands to the
-        // browser, stay the browser's.
-        data: modulePagePathsOfTheDemo.map((path) => ({
+        // browser, stay the browser's. The home page's "/" also as the empty path of the site's
+        // address written without it.
+        data: [...modulePagePathsOfTheDemo, ''].map((path) => ({
           'android:scheme': 'https',
           'android:host': 'shop.example.com',
           'android:path': path,
