@@ -113,7 +113,11 @@ describe('which phones claim the site’s links', () => {
         action: 'VIEW',
         autoVerify: true,
         // The home page's "/" also as the empty path, the site's address written without it.
-        data: [...ownPaths, ''].map((path) => ({ scheme: 'https', host: 'shop.example.com', path })),
+        data: [...ownPaths, ''].map((path) => ({
+          scheme: 'https',
+          host: 'shop.example.com',
+          path,
+        })),
         category: ['BROWSABLE', 'DEFAULT'],
       },
     ]);
