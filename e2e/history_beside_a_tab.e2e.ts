@@ -231,9 +231,10 @@ test('back onto a page built ahead: its scripts start where the user left it, an
     };
   });
   expect(app.hydratedAt).toBe(tab.hydratedAt);
-  // The tab puts the page back once more at its first frame after the load, which usually comes
-  // before the page's first timer: the router's scroll then stands, as here. When that frame comes
-  // late the tab's put-back wins instead, so the tab's final scroll is not compared.
+  // The tab puts the page back once more at its first frame after the load, which on an idle
+  // machine comes before the page's first timer: the router's scroll then stands, as here. On a busy
+  // one that frame comes late and the tab's put-back wins instead, so the tab's final scroll is not
+  // compared.
   expect(app).toEqual({ hydratedAt: '600', scrollY: 0 });
 });
 
