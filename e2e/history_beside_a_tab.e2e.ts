@@ -231,10 +231,11 @@ test('back onto a page built ahead: its scripts start where the user left it, an
     };
   });
   expect(app.hydratedAt).toBe(tab.hydratedAt);
-  // The tab puts the page back once more at its first frame after the load, which on an idle
-  // machine comes before the page's first timer: the router's scroll then stands, as here. On a busy
-  // one that frame comes late and the tab's put-back wins instead, so the tab's final scroll is not
-  // compared.
+  // The tab puts the page back once more at its first layout after the load (Blink's
+  // FrameLoader::DidFinishNavigation sets it pending again; LocalDOMWindow::scrollTo lays nothing
+  // out for (0, 0), so the router's scroll does not bring it forward). On an idle machine that
+  // frame comes before the page's first timer and the router's scroll stands, as here; on a busy
+  // one it comes late and the tab's put-back wins, so the tab's final scroll is not compared.
   expect(app).toEqual({ hydratedAt: '600', scrollY: 0 });
 });
 
